@@ -1,0 +1,80 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+export function findChromium(): string | undefined {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      // not on PATH
+    }
+  }
+  return undefined;
+}
+
+export interface LaunchOptions {
+  /** Extra Chromium switches (fake camera, Web Bluetooth…). */
+  args?: string[];
+}
+
+/** Starts headless Debian Chromium; nothing is written to the home folder. */
+export async function launchBrowser(opts: LaunchOptions = {}): Promise<Browser> {
+  const executablePath = inject('chromiumPath') || findChromium();
+  if (!executablePath) throw new Error('No Chromium found on PATH or in CHROMIUM_PATH');
+  const tmp = mkdtempSync(join(tmpdir(), 'brondel-e2e-'));
+  process.env.XDG_CONFIG_HOME = join(tmp, 'config');
+  process.env.XDG_CACHE_HOME = join(tmp, 'cache');
+  const isRoot = process.getuid?.() === 0;
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    chromiumSandbox: !isRoot,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      ...(isRoot ? ['--no-sandbox'] : []),
+      ...(opts.args ?? []),
+    ],
+  });
+}
+
+export function appUrl(query = ''): string {
+  return inject('baseUrl') + query;
+}
+
+export interface OpenedApp {
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+}
+
+/** Opens the app in a fresh context (empty storage) with a phone-sized window. */
+export async function openApp(browser: Browser, query = '', viewport = { width: 390, height: 844 }): Promise<OpenedApp> {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(appUrl(query));
+  return { context, page, errors };
+}
+
+export function screenshotPath(name: string): string {
+  const dir = join(process.cwd(), 'e2e', 'screenshots');
+  mkdirSync(dir, { recursive: true });
+  return join(dir, name);
+}

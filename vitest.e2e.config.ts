@@ -1,0 +1,16 @@
+import { defineConfig } from 'vitest/config';
+
+// Browser tests: Node drives Debian's Chromium against the built app served on 127.0.0.1.
+export default defineConfig({
+  test: {
+    reporters: process.env.VITEST_JSON_DIR
+      ? ['default', ['json', { outputFile: `${process.env.VITEST_JSON_DIR}/e2e.json` }]]
+      : ['default'],
+    environment: 'node',
+    include: ['e2e/**/*.e2e.ts'],
+    globalSetup: ['./e2e/globalSetup.ts'],
+    testTimeout: 60000,
+    hookTimeout: 60000,
+    fileParallelism: false,
+  },
+});
