@@ -1,11 +1,20 @@
+import { dirname, resolve } from 'node:path';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig, { extensions } from './vite.config.ts';
 
-// Image imports become plain string modules in tests.
+// Image and font imports become plain string modules in tests (also inside pre-bundled deps,
+// whose bundler would otherwise leave them as imports that Node cannot load).
+const assetPattern = /\.(png|jpe?g|gif|svg|woff2?|ttf)$/;
 const pngAsString = {
-  name: 'png-as-string',
+  name: 'asset-as-string',
+  enforce: 'pre' as const,
+  resolveId(source: string, importer?: string) {
+    if (!assetPattern.test(source)) return null;
+    if (source.startsWith('.') && importer) return resolve(dirname(importer), source);
+    return null;
+  },
   load(id: string) {
-    if (/\.(png|jpe?g|gif|svg|woff2?|ttf)$/.test(id)) return `export default ${JSON.stringify(id)};`;
+    if (assetPattern.test(id)) return `export default ${JSON.stringify(id)};`;
     return null;
   },
 };
@@ -13,12 +22,13 @@ const pngAsString = {
 export default mergeConfig(
   viteConfig,
   defineConfig({
+    plugins: [pngAsString],
     resolve: { mainFields: ['module', 'main'] },
     test: {
       reporters: process.env.VITEST_JSON_DIR
-      ? ['default', ['json', { outputFile: `${process.env.VITEST_JSON_DIR}/unit.json` }]]
-      : ['default'],
-    environment: 'jsdom',
+        ? ['default', ['json', { outputFile: `${process.env.VITEST_JSON_DIR}/unit.json` }]]
+        : ['default'],
+      environment: 'jsdom',
       setupFiles: ['./vitest.setup.ts'],
       include: ['src/**/*.test.{ts,tsx}'],
       deps: {
@@ -30,6 +40,7 @@ export default mergeConfig(
               '@react-navigation/native',
               '@react-navigation/stack',
               '@react-navigation/bottom-tabs',
+              '@react-navigation/elements',
               'react-native-svg',
               'react-native-safe-area-context',
               'react-native-screens',
