@@ -9,6 +9,9 @@ const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.m
 const round = (v: number): number => Math.floor(v + 0.5);
 const bitPos = (item: ConvertItem | undefined): number => Number(item?.vParams?.[2] ?? 0);
 
+/** The top of a whole-number range kind. */
+const fullScale = (kind: Kind): number => (kind === DataID.v100 ? 100 : 127);
+
 const passThrough = new Set<Kind>([DataID.vList, DataID.PickerQuick2, DataID.vShort]);
 
 /**
@@ -27,18 +30,13 @@ export class DataConvertor {
         if (to === DataID.v127) return round(v * 127);
         return undefined;
       }
-      case DataID.v100: {
-        const v = clamp(Number(value), 0, 100);
-        if (to === DataID.vRaw || to === DataID.v100) return v;
-        if (to === DataID.vFloat01) return v / 100;
-        if (to === DataID.v127) return round((v / 100) * 127);
-        return undefined;
-      }
+      case DataID.v100:
       case DataID.v127: {
-        const v = clamp(Number(value), 0, 127);
-        if (to === DataID.vRaw || to === DataID.v127) return v;
-        if (to === DataID.vFloat01) return v / 127;
-        if (to === DataID.v100) return round((v / 127) * 100);
+        const full = fullScale(from);
+        const v = clamp(Number(value), 0, full);
+        if (to === DataID.vRaw || to === from) return v;
+        if (to === DataID.vFloat01) return v / full;
+        if (to === DataID.v100 || to === DataID.v127) return round((v / full) * fullScale(to));
         return undefined;
       }
       case DataID.vBool:

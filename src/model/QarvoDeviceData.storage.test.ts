@@ -1,0 +1,112 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FileSystem } from '../platform/FileSystem.ts';
+import { Storage } from '../platform/Storage.ts';
+import { FIXTURE_VERSION, FixtureData, smallTree } from './fixtures/smallTree.ts';
+import type { ParamTree } from './types.ts';
+
+const KEY = 'Fixture Amp';
+
+/** A stored tree that differs from the defaults in values, names and device settings. */
+function editedTree(): ParamTree {
+  const tree = smallTree();
+  tree.name = 'Renamed by an older build';
+  tree.Device = { id: 'AA:BB:CC:DD', eco_pro: 1, battery: 80 };
+  const amp = tree.Edit.AMP as { baseType: { moduleType: { value: number } } };
+  amp.baseType.moduleType.value = 1;
+  tree.Edit.Extra = { name: 'Extra', subtypes: [] };
+  return tree;
+}
+
+describe('tree storage', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a saved tree loads back whole, the remembered device included', async () => {
+    const a = new FixtureData();
+    a.data = editedTree();
+    a.saveToDisk(KEY);
+    a.data.Device.id = 'changed after the save';
+    await vi.waitFor(async () => expect(await Storage.getItem(KEY)).not.toBeNull());
+
+    const b = new FixtureData();
+    await b.loadFromDisk(KEY, FIXTURE_VERSION);
+    expect(b.data).toEqual(editedTree());
+    expect(b.getLastDeviceId()).toBe('AA:BB:CC:DD');
+    expect(b.getSubtypeIndex('AMP')).toBe(1);
+  });
+
+  const wrongShapes: Array<[string, (t: Record<string, unknown>) => void]> = [
+    ['no name', (t) => delete t.name],
+    ['no Device', (t) => delete t.Device],
+    ['Device not an object', (t) => (t.Device = 'x')],
+    ['no Edit', (t) => delete t.Edit],
+    ['Edit a list', (t) => (t.Edit = [])],
+    ['a module missing', (t) => delete (t.Edit as Record<string, unknown>).Bluetooth],
+    ['a module without subtypes', (t) => ((t.Edit as Record<string, unknown>).Drum = { name: 'Drum' })],
+  ];
+
+  it.each<[string, string | null]>([
+    ['nothing stored', null],
+    ['JSON null', 'null'],
+    ['another version', JSON.stringify({ ...editedTree(), version: '0.9' })],
+    ['corrupt text', '{"name":"Fixture Amp","version":"1.0.3","Dev'],
+    ['a list', '[1,2,3]'],
+    ['a number', '42'],
+    ...wrongShapes.map(([name, spoil]): [string, string] => {
+      const t = editedTree() as unknown as Record<string, unknown>;
+      spoil(t);
+      return [`wrong shape: ${name}`, JSON.stringify(t)];
+    }),
+  ])('%s: the model keeps its defaults and nothing throws', async (_name, text) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    if (text !== null) await Storage.setItem(KEY, text);
+    const d = new FixtureData();
+    const built = d.data;
+    await expect(d.loadFromDisk(KEY, FIXTURE_VERSION)).resolves.toBeUndefined();
+    expect(d.data).toBe(built);
+    expect(d.data).toEqual(smallTree());
+    expect(d.getLastDeviceId()).toBeNull();
+  });
+
+  it('a failing store fails the load and leaves the built tree', async () => {
+    vi.spyOn(Storage, 'getItem').mockRejectedValue(new Error('store down'));
+    const d = new FixtureData();
+    const built = d.data;
+    await expect(d.loadFromDisk(KEY, FIXTURE_VERSION)).rejects.toThrow('store down');
+    expect(d.data).toBe(built);
+  });
+
+  it('saveToDisk ignores store failures and stores the tree as it was at the call', async () => {
+    vi.spyOn(Storage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    const d = new FixtureData();
+    expect(() => d.saveToDisk(KEY)).not.toThrow();
+    vi.mocked(Storage.setItem).mockImplementationOnce(() => {
+      throw new Error('thrown at once');
+    });
+    expect(() => d.saveToDisk(KEY)).not.toThrow();
+    vi.mocked(Storage.setItem).mockRestore();
+    d.setLastDeviceId('P1');
+    d.saveToDisk(KEY);
+    d.setLastDeviceId('P2');
+    await vi.waitFor(async () => expect(JSON.parse((await Storage.getItem(KEY)) ?? '{}').Device?.id).toBe('P1'));
+  });
+});
+
+describe('music folder', () => {
+  const folder = '/music/fixture';
+  afterEach(() => FileSystem.unregister(folder));
+
+  it('is stored under "Track" and the display name, only when it exists', async () => {
+    const d = new FixtureData();
+    expect(await d.setTrackFolder(folder)).toBe(false);
+    expect(await Storage.getItem('TrackFixture Amp')).toBeNull();
+    expect(await d.getTrackFolder()).toBe('');
+
+    FileSystem.register(folder);
+    expect(await d.setTrackFolder(folder)).toBe(true);
+    expect(await Storage.getItem('TrackFixture Amp')).toBe(folder);
+    expect(await d.getTrackFolder()).toBe(folder);
+
+    FileSystem.unregister(folder); // the folder was deleted
+    expect(await d.getTrackFolder()).toBe('');
+  });
+});
