@@ -1,3 +1,4 @@
+import { ScaleValueTo7Bit } from '../protocol/BleMidiPacket.ts';
 import type { ParamItem, ParamValue, SegmentChoice } from './types.ts';
 
 /**
@@ -13,10 +14,8 @@ export function unscaleValueFrom7Bit(value: number, low: number, high: number): 
   return n === 0 || n === 127 ? Math.floor(r) : Math.floor(r + 1);
 }
 
-/** Range value low…high to 7 bits. */
-export function scaleValueTo7Bit(value: number, low: number, high: number): number {
-  return Math.floor(((Math.floor(value) - low) * 127) / (high - low));
-}
+/** Range value low…high to 7 bits: the same scaling the protocol object sends sliders with. */
+export const scaleValueTo7Bit = ScaleValueTo7Bit;
 
 /** The slider position of a 7-bit value: 63 → 0.5, 64 → 0.51, 127 → 1. */
 export function position7Bit(value: number): number {
