@@ -151,7 +151,8 @@ export class AsyncSentMidi {
         return;
       }
       if (!live()) return;
-      await this.wait(last ? Math.max(time, 1) : PACKET_GAP);
+      // The transport hands a negative pause to the platform as 1 ms; the queue waits the same.
+      await this.wait(last ? (time < 0 ? 1 : time) : PACKET_GAP);
       if (!live()) return;
     }
 
