@@ -1,0 +1,133 @@
+import i18next, { type i18n } from 'i18next';
+import { Storage } from '../platform/Storage.ts';
+import { getLocales } from '../platform/Locale.ts';
+import { translationTables, type ResourceCode } from './translations/TranslationTables.ts';
+
+/** Store key of the language tag last used (a locale tag such as "zh-TW" or "fr-FR", not a resource code). */
+export const LANGUAGE_STORE_KEY = 'language';
+
+/** Placeholder values for `t`: each `{{name}}` of the text becomes `params[name]`. */
+export type TranslationParams = Readonly<Record<string, string | number>>;
+
+const FALLBACK: ResourceCode = 'en';
+
+/**
+ * A fresh engine holding the three tables. Keys are whole texts (no key or namespace separator),
+ * and values go in unescaped: texts are drawn as plain text, never as markup. The tables are
+ * inline and loading is synchronous, so the engine answers lookups as soon as this returns;
+ * `ready` completes when set-up has finished and rejects when it reported an error.
+ */
+function startEngine(lng: ResourceCode): { engine: i18n; ready: Promise<void> } {
+  const engine = i18next.createInstance();
+  const resources = Object.fromEntries(
+    Object.entries(translationTables).map(([code, table]) => [code, { translation: table }]),
+  );
+  let failure: unknown = null;
+  const init = engine.init(
+    {
+      resources,
+      lng,
+      fallbackLng: FALLBACK,
+      keySeparator: false,
+      nsSeparator: false,
+      interpolation: { escapeValue: false },
+      initAsync: false,
+      returnNull: false,
+      debug: false,
+    },
+    (err) => {
+      if (err) failure = err;
+    },
+  );
+  const ready = Promise.resolve(init).then(() => {
+    if (failure) throw failure;
+  });
+  return { engine, ready };
+}
+
+// Lookups made before the first set-up completes read English; the start-up does not wait for it.
+let engine: i18n = startEngine(FALLBACK).engine;
+let currentCode: ResourceCode = FALLBACK;
+// Counts set-ups, so that a slow start-up read cannot undo a language the user picked meanwhile.
+let setUpCount = 0;
+
+/**
+ * Maps a locale tag to a resource code by substring, case-sensitively: "zh-Hans" or "zh-CN" is
+ * simplified Chinese, "zh-Hant" or "zh-TW" traditional Chinese, anything else (zh-HK, zh, zh-cn) English.
+ */
+export function getResTagFromLangTag(tag?: string | null): ResourceCode {
+  if (!tag) return 'en';
+  if (tag.includes('zh-Hans') || tag.includes('zh-CN')) return 'cn';
+  if (tag.includes('zh-Hant') || tag.includes('zh-TW')) return 'tw';
+  return 'en';
+}
+
+/** The stored tag, else the device's first locale; none when both are missing or unreadable. */
+async function findTag(): Promise<string | undefined> {
+  try {
+    const stored = await Storage.getItem(LANGUAGE_STORE_KEY);
+    if (stored) return stored;
+    return getLocales()[0]?.languageTag || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Chooses the language and (re)starts the engine in it. Without a tag the stored one is used,
+ * else the device's first locale; the tag is then written back unchanged, so the phone's language
+ * only counts on the first start. Completes with false when the engine could not start (the
+ * previous language stays) or the tag could not be stored (the new language is in effect for this
+ * run); it never rejects. When a later call overtakes this one, this one changes nothing.
+ */
+export async function initI18nData(tag?: string | null): Promise<boolean> {
+  const mine = ++setUpCount;
+  const chosen = tag ? tag : await findTag();
+  const code = getResTagFromLangTag(chosen);
+  try {
+    const next = startEngine(code);
+    await next.ready;
+    if (mine !== setUpCount) return true;
+    engine = next.engine;
+    currentCode = code;
+  } catch {
+    return false;
+  }
+  if (chosen) {
+    try {
+      await Storage.setItem(LANGUAGE_STORE_KEY, chosen);
+    } catch {
+      return false;
+    }
+  }
+  return true;
+}
+
+/**
+ * The text of `key` in the current language, else in English, else the key itself; no key gives
+ * "". Only `{{name}}` placeholders are filled, and only when `params` is given; a name missing
+ * from `params` stays as written. Nesting and plural or context lookups are never applied.
+ */
+export function t(key?: string | null, params?: TranslationParams): string {
+  if (!key) return '';
+  const text = params
+    ? engine.t(key, { replace: params, nest: false })
+    : engine.t(key, { skipInterpolation: true });
+  return typeof text === 'string' ? text : key;
+}
+
+/** The resource code in use: "en", "cn" or "tw". */
+export function getLanguage(): ResourceCode {
+  return currentCode;
+}
+
+/** The translator: `t` and the current resource code, for the screens that read both. */
+export const translator = {
+  t,
+  get language(): ResourceCode {
+    return currentCode;
+  },
+};
+
+export type { ResourceCode };
+export default translator;
