@@ -44,7 +44,7 @@ export const cn: Record<TranslationKey | CnOnlyKey, string> = {
   acceptBt: "同意",
   finishBt: "完成",
   done: "完成",
-  menu_Quit: "暂不",
+  menu_Quit: "以后再说",
   tab_bar_back: "返回",
   nextBt: "下一步",
   okBt2: "好",
@@ -70,7 +70,7 @@ export const cn: Record<TranslationKey | CnOnlyKey, string> = {
   settingsECO: "节能模式",
   settingsReset: "重置设备中的所有预设",
   resetPreset: "这将重置你所有的预设数据，是否继续？",
-  setting_sticking_title: "粘滞模式",
+  setting_sticking_title: "场景记忆模式",
   blue_settings: "蓝牙设置",
   mic_settings: "麦克风设置",
   spk_settings: "扬声器设置",
@@ -278,7 +278,7 @@ export const cn: Record<TranslationKey | CnOnlyKey, string> = {
   permission_locationPermission: "位置权限",
   permission_ApproximateLocation: "大致位置",
   permission_ble_detail: "为了正常使用低功耗蓝牙（BLE）扫描和连接设备，你需要打开蓝牙并授予以下权限：\nAndroid 12 及以上版本不再需要位置权限，只需要扫描和连接附近设备的权限。\nAndroid 10~11 需要精确位置权限，并且必须打开位置信息（GPS）开关。\nAndroid 5~9 需要大致位置权限。\n注意：这些权限是 Android 系统要求的，详情请参阅 Android 开发者文档。",
-  // Holds the Bluetooth explanation's text, as the Chinese build always has; no screen looks it up.
+  // Holds the Bluetooth explanation's text; no screen looks it up.
   permission_camera_detail: "为了正常使用低功耗蓝牙（BLE）扫描和连接设备，你需要打开蓝牙并授予以下权限：\nAndroid 12 及以上版本不再需要位置权限，只需要扫描和连接附近设备的权限。\nAndroid 10~11 需要精确位置权限，并且必须打开位置信息（GPS）开关。\nAndroid 5~9 需要大致位置权限。\n注意：这些权限是 Android 系统要求的，详情请参阅 Android 开发者文档。",
 
   // Effect types, module titles and parameter labels
