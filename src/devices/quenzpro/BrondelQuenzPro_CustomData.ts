@@ -1,0 +1,266 @@
+import type { NotificationCenter } from '../../app/NotificationCenter.ts';
+import { DataID, EffectID, MidiCC2, SyxMsg } from '../../app/SharedConstants.ts';
+import { BPM } from '../../model/BPM.ts';
+import { DataConvertor } from '../../model/DataConvertor.ts';
+import { QarvoDeviceData } from '../../model/QarvoDeviceData.ts';
+import type { ItemValue, ParamItem, ParamTree, ValueRoute } from '../../model/types.ts';
+import { buildDefaultTree, deepCopyTree } from './defaults.ts';
+import { BTParaID, CurStateID, PresetID, SysSetID } from './ids.ts';
+import {
+  buildChannels,
+  buildEffectGroups,
+  buildEffects,
+  buildMainEditGroups,
+  countPresetSlots,
+} from './modules.ts';
+import { BrondelQuenzPro_PresetData } from './presetRecord.ts';
+import { buildModuleUI } from './screenStyles.ts';
+import { buildDataStyle } from './styles.ts';
+import type {
+  ChannelEntry,
+  EffectDescriptor,
+  EffectGroup,
+  MainEditGroup,
+  NewGenDescriptor,
+  NewGenTransmit,
+} from './tableTypes.ts';
+import { DRUM_BPM } from './settingsModules.ts';
+
+/** One section of the settings tab's menu. */
+export interface SettingMenuSection {
+  title: string;
+  data: unknown[];
+}
+
+/** Names of IR slots requested from the device: slots `cabStartIndex` … `cabStartIndex + cabCount − 1`. */
+const CAB_COUNT = 54;
+
+const firstRoute = (item: ParamItem, bits: number): ValueRoute | undefined =>
+  item.vTypes?.find((r) => (r.type & bits) === bits);
+
+/** A value fit for a Control Change: a boolean goes out as its raw on/off value. */
+function wireValue(item: ParamItem, value: ItemValue): number | undefined {
+  const v = typeof value === 'boolean' ? (value ? item.vInfo?.true : item.vInfo?.false) : value;
+  return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
+}
+
+/**
+ * Device data of the new generation, the base of every new-generation model: effect modules in
+ * one chain, seven preset slots holding 113-byte records that arrive in 50-byte pieces, the
+ * module, slot, screen-style and backing-track tables, the style table with its send hooks, and
+ * the parameter tree with its factory defaults. Models change tables after this constructor and
+ * then take `defaultData` again.
+ */
+export class BrondelQuenzPro_CustomData extends QarvoDeviceData {
+  declare transmit: NewGenTransmit;
+
+  // Identifier tables, reachable through the object for the classes that extend this one.
+  readonly PresetID = PresetID;
+  readonly MidiCC = MidiCC2;
+  readonly BTParaID = BTParaID;
+  readonly DataID = DataID;
+  readonly SysSetID = SysSetID;
+  readonly SyxMsg = SyxMsg;
+  readonly CurStateID = CurStateID;
+
+  /** Time of the last device report that counts for the reload debounce (ms); 0 before any. */
+  lastUpdateTime: number;
+  effects: Record<string, EffectDescriptor>;
+  effectGroups: { FG_Clean: EffectGroup };
+  channels: Record<string, ChannelEntry>;
+  MainEditGroups: Record<string, MainEditGroup>;
+  settingMenu: SettingMenuSection[] = [];
+  /** Factory defaults: resets replace `data` with a fresh copy of this. */
+  defaultData: ParamTree;
+  drumBpm: BPM;
+  MainEditGroupPresetCount: number;
+  /** One record per preset slot; index = slot = Program Change number. */
+  preset: BrondelQuenzPro_PresetData[];
+  /** The device's current preset as edited. */
+  curpreset: BrondelQuenzPro_PresetData;
+  cabCount: number;
+  cabStartIndex: number;
+  btEqCount: number;
+  speakerEqCount: number;
+  /** Last speaker EQ payload per group, kept until the user picks that group; null until one arrives. */
+  speakerEQPreset: Array<number[] | null>;
+
+  constructor(notification: NotificationCenter, transmit: NewGenTransmit, descriptor: NewGenDescriptor) {
+    super(notification, transmit, descriptor);
+    this.lastUpdateTime = 0;
+    this.ctrl = descriptor.ctrl;
+
+    // Hooks that the style table and the screens call as plain functions; a subclass's override
+    // is the one bound.
+    this.sentDrumValue = this.sentDrumValue.bind(this);
+    this.showEQdB = this.showEQdB.bind(this);
+    this.sentBluetoothValue = this.sentBluetoothValue.bind(this);
+    this.sentSystemSet = this.sentSystemSet.bind(this);
+    this.sentUSBRouting = this.sentUSBRouting.bind(this);
+    this.sentMicValue = this.sentMicValue.bind(this);
+    this.sentTunerValue = this.sentTunerValue.bind(this);
+
+    this.effects = buildEffects();
+    this.effectGroups = buildEffectGroups(this.effects);
+    const initialChainOrder = [...this.effectGroups.FG_Clean.fixId];
+    this.channels = buildChannels(this.effectGroups.FG_Clean);
+    this.MainEditGroups = buildMainEditGroups(this.channels);
+    this.UI = buildModuleUI(descriptor);
+
+    this.initSettingMenu = this.initSettingMenu.bind(this);
+    this.getModuleLink = this.getModuleLink.bind(this);
+    this.initSettingMenu();
+
+    this.customDataVersion = descriptor.dataVersion;
+    this.DataStyle = buildDataStyle(this, descriptor.main_bg);
+    this.data = buildDefaultTree(descriptor.name, this.customDataVersion);
+    this.defaultData = deepCopyTree(this.data);
+    this.channelState().effectLink = initialChainOrder;
+
+    this.transmit = transmit;
+    transmit.setExtraData({ minFm: descriptor.minFirmware });
+    const bpm = this.getType('Drum')?.constValue?.bpm ?? DRUM_BPM;
+    this.drumBpm = new BPM(bpm.max, bpm.min);
+    this.notification = notification;
+
+    this.MainEditGroupPresetCount = countPresetSlots(this.MainEditGroups);
+    this.preset = Array.from({ length: this.MainEditGroupPresetCount }, () => new BrondelQuenzPro_PresetData());
+    this.curpreset = new BrondelQuenzPro_PresetData();
+    if ((this.data.Edit.currentChannelIndex ?? 0) >= this.MainEditGroupPresetCount) {
+      this.data.Edit.currentChannelIndex = 0;
+    }
+
+    this.handleManuDataArrive = this.handleManuDataArrive.bind(this);
+    this.handlePresetDataPieceCome = this.handlePresetDataPieceCome.bind(this);
+    this.handlePresetDataPieceComeBasic = this.handlePresetDataPieceComeBasic.bind(this);
+    this.getCurrentPresetData = this.getCurrentPresetData.bind(this);
+    this.loadDataFromOuterArrayProcee = this.loadDataFromOuterArrayProcee.bind(this);
+    this.presetArrayFromDataObjectModuleLink = this.presetArrayFromDataObjectModuleLink.bind(this);
+
+    this.cabCount = CAB_COUNT;
+    this.cabStartIndex = 0;
+    this.btEqCount = this.getSubtypes('Bluetooth').length;
+    this.speakerEqCount = this.getSubtypes('Speaker').length;
+    this.speakerEQPreset = Array.from({ length: this.speakerEqCount }, () => null);
+  }
+
+  /** `data.Edit.channel`: the active slots and the chain order (positions in the chain group). */
+  channelState(): { active: number[]; effectLink: number[] } {
+    return this.data.Edit.channel as { active: number[]; effectLink: number[] };
+  }
+
+  // ---- lookups over the slot tables ----
+
+  /** The slot whose Program Change number is `index`, or null. */
+  getChannelData(index: number): ChannelEntry | null {
+    return Object.values(this.channels).find((c) => c.ccValue === index) ?? null;
+  }
+
+  /** The chain modules of slot `index`, in group order, or null. */
+  getPresetData(index: number): EffectDescriptor[] | null {
+    return this.getChannelData(index)?.effect.effects ?? null;
+  }
+
+  getCurrentPresetData(): EffectDescriptor[] | null {
+    return this.getPresetData(this.data.Edit.currentChannelIndex ?? -1);
+  }
+
+  getDeviceName(): string {
+    return this.data.name;
+  }
+
+  getBpmInstance(): BPM {
+    return this.drumBpm;
+  }
+
+  // ---- send and display hooks of the style table ----
+
+  /**
+   * Without a hook: the first route with both the Sent and the MidiCC bits goes out as one Control
+   * Change, the value converted from the caller's unit to the item's own.
+   */
+  override defaultSent(item: ParamItem, value: ItemValue, action: number): void {
+    const route = firstRoute(item, DataID.Sent | DataID.MidiCC);
+    if (!route) return;
+    const converted = DataConvertor.convert(value, action & 127, (item.vInfo?.type ?? 0) & 127, item);
+    const v = wireValue(item, converted);
+    if (v !== undefined) this.transmit.sentMidiCC(route.data, v);
+  }
+
+  /** The item's first Control Change route, with what the item holds now as 0–100 (on/off as 1 or 0). */
+  private sendStoredAsControlChange(item: ParamItem): void {
+    const route = firstRoute(item, DataID.MidiCC);
+    if (!route) return;
+    const v = wireValue(item, this.itemObjectAction(item, 0, DataID.v100 | DataID.Get));
+    if (v !== undefined) this.transmit.sentMidiCC(route.data, v);
+  }
+
+  sentBluetoothValue(item: ParamItem, _value?: ItemValue, _action?: number): void {
+    this.sendStoredAsControlChange(item);
+  }
+
+  sentMicValue(item: ParamItem, _value?: ItemValue, _action?: number): void {
+    this.sendStoredAsControlChange(item);
+  }
+
+  sentUSBRouting(item: ParamItem, _value?: ItemValue, _action?: number): void {
+    this.sendStoredAsControlChange(item);
+  }
+
+  // Stub: the tuner, drum and system-settings blocks go out with the System Exclusive setting sends.
+  sentTunerValue(_item?: ParamItem, _value?: ItemValue, _action?: number): void {}
+
+  // Stub: see sentTunerValue.
+  sentDrumValue(_item?: ParamItem, _value?: ItemValue, _action?: number): void {}
+
+  // Stub: see sentTunerValue.
+  sentSystemSet(_item?: ParamItem, _value?: ItemValue, _action?: number): void {}
+
+  /** An EQ band (0–100) as −15 … +15 dB, one decimal, halves up: 50 → "0 dB", 51 → "0.3 dB". */
+  showEQdB(item: ParamItem, _action?: number): string {
+    const v = Number(this.itemObjectAction(item, 0, DataID.v100 | DataID.Get)) || 0;
+    // (v × 30 / 100 − 15) in tenths is v × 3 − 150: whole for whole v, so no binary drift.
+    const tenths = Math.round(v * 3 - 150);
+    return `${tenths / 10 + 0} dB`;
+  }
+
+  // ---- settings menu, device traffic and share link (filled in with the device sends) ----
+
+  // Stub: the menu entries come with the settings sends; one empty section keeps the tab's layout.
+  initSettingMenu(): void {
+    this.settingMenu = [{ title: '', data: [] }];
+  }
+
+  // Stub: the module-order query comes with the device-state download.
+  getModuleLink(): void {}
+
+  /** Manufacturer data needs nothing from this class. */
+  handleManuDataArrive(_message?: unknown): void {}
+
+  // Stub: reply pieces are stored with the device-state download.
+  handlePresetDataPieceCome(_piece?: unknown): void {}
+
+  // Stub: see handlePresetDataPieceCome.
+  handlePresetDataPieceComeBasic(_piece?: unknown): boolean {
+    return false;
+  }
+
+  // Stub: share-link loading comes with the share link.
+  loadDataFromOuterArrayProcee(_bytes?: number[], _index?: number): { result: boolean; info: string } {
+    return { result: false, info: '' };
+  }
+
+  // Stub: see loadDataFromOuterArrayProcee.
+  presetArrayFromDataObjectModuleLink(record: number[]): number[] {
+    return record;
+  }
+}
+
+/** What the product descriptor's `dataObjcet` names: the data class, its record class, the effect ids. */
+export const BrondelQuenzProData = Object.freeze({
+  Data: BrondelQuenzPro_CustomData,
+  Preset: BrondelQuenzPro_PresetData,
+  EffectID,
+});
+
+export default BrondelQuenzProData;
