@@ -15,6 +15,7 @@ import {
   type PeripheralMap,
   type PeripheralRecord,
 } from './BleMidiEvents.ts';
+import { BleMidiNameFilter } from './BleMidiNameFilter.ts';
 import { BleMidiStartup, type BlePermissionRequester } from './BleMidiStartup.ts';
 import { QarvoAndroidRequestPermissions } from './QarvoAndroidRequestPermissions.ts';
 
@@ -34,14 +35,6 @@ export interface BleMidiManagerOptions {
   bridge?: { hasGPS(): Promise<boolean>; getMTU(peripheralId: string): Promise<number> };
 }
 
-/** Advertised-name patterns of the current product; a match anywhere in the name counts. */
-let deviceFilter: RegExp[] = [/(?:)/];
-/**
- * Whether a product switch has set the patterns. Until then the one catch-all pattern would
- * take any BLE-MIDI device in range, so nothing is started, adopted or connected by itself.
- */
-let deviceFilterSet = false;
-
 const SCAN_SECONDS = 30;
 const SCAN_MODE_LOW_LATENCY = 2;
 /** Auto-connect windows after the scan start or the last attempt, ms. */
@@ -56,7 +49,6 @@ const BLUETOOTH_OFF_CLEAR_DELAY = 500;
 const BACKGROUND_REFRESH_AFTER = 120000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => QarvoBasic.setTimeout(resolve, ms));
-const matchesFilter = (name: string) => deviceFilter.some((re) => name.search(re) >= 0);
 
 /**
  * The app's one BLE-MIDI link. Scans for peripherals offering the BLE-MIDI service, admits the
@@ -147,8 +139,7 @@ export class BleMidiManager implements SendQueueTransport {
 
   /** Replaces the advertised-name patterns with those of the current product. */
   static setDeviceFilter(patterns: ReadonlyArray<RegExp | string>): void {
-    deviceFilter = patterns.map((p) => (typeof p === 'string' ? new RegExp(p) : p));
-    deviceFilterSet = true;
+    BleMidiNameFilter.set(patterns);
   }
 
   setReceiveDataEvent(receiver: ((packet: BleMidiPacket) => void) | null): void {
@@ -159,7 +150,7 @@ export class BleMidiManager implements SendQueueTransport {
 
   /** Permissions, Bluetooth on, then a 30 s scan; nothing before a product has set its names. */
   async start(): Promise<void> {
-    if (!deviceFilterSet) return;
+    if (!BleMidiNameFilter.isSet) return;
     await this.startup.run();
   }
 
@@ -373,8 +364,7 @@ export class BleMidiManager implements SendQueueTransport {
       listed.time = Date.now();
       this.postList(false);
     } else {
-      // An empty pattern list admits every named peripheral to the list (never to adoption).
-      if (!p.name || (deviceFilter.length > 0 && !matchesFilter(p.name))) return;
+      if (!p.name || !BleMidiNameFilter.admits(p.name)) return;
       this.peripherals.set(p.id, { ...p, connected: false, time: Date.now() });
       this.postList(true);
     }
@@ -456,7 +446,7 @@ export class BleMidiManager implements SendQueueTransport {
 
   /** Adopts a matching peripheral that the system already holds connected; true when one was. */
   async restoreConnectedPeripheral(): Promise<boolean> {
-    if (!deviceFilterSet) return false;
+    if (!BleMidiNameFilter.isSet) return false;
     let held: BlePeripheralInfo[];
     try {
       held = await this.central.getConnectedPeripherals([BLE_MIDI_SERVICE_UUID]);
@@ -465,7 +455,7 @@ export class BleMidiManager implements SendQueueTransport {
     }
     for (const p of held) {
       if (this.currentPeripheral) break;
-      if (this.peripherals.has(p.id) || !p.name || !matchesFilter(p.name)) continue;
+      if (this.peripherals.has(p.id) || !p.name || !BleMidiNameFilter.adopts(p.name)) continue;
       const record: PeripheralRecord = { ...p, connected: true, time: Date.now() };
       this.peripherals.set(p.id, record);
       this.clearTimeoutPeripherals();
@@ -483,7 +473,7 @@ export class BleMidiManager implements SendQueueTransport {
 
   /** After a sighting: the remembered peripheral from 0.5 s to 2 s into the window, later the strongest. */
   tryAutoConnectBest(): void {
-    if (!deviceFilterSet) return;
+    if (!BleMidiNameFilter.isSet) return;
     const elapsed = Date.now() - this.lastTime;
     if (elapsed > STRONGEST_AFTER) {
       if (this.manulConnect || this.peripherals.size === 0) return;
