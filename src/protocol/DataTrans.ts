@@ -14,6 +14,20 @@ import {
   sysExPackets,
   type BleMidiPacket,
 } from './BleMidiPacket.ts';
+import { DeviceCommands } from './DeviceCommands.ts';
+import { FirmwareCheck } from './FirmwareCheck.ts';
+import { FirstGenRequests } from './FirstGenRequests.ts';
+import {
+  GetCrcName,
+  GetCurFMVersion,
+  GetCurStateHead,
+  InitSysExHeader,
+  SysCtrlMsg,
+  initSpecHeader10,
+} from './FirstGenSysEx.ts';
+import { NewGenReplyChecks } from './NewGenReplyChecks.ts';
+import { NewGenRequests } from './NewGenRequests.ts';
+import { mixInto } from './ProtocolHost.ts';
 
 /** What the protocol object needs of the BLE transport. */
 export interface DataTransTransport {
@@ -21,6 +35,8 @@ export interface DataTransTransport {
   haveConnectedDevice(): boolean;
   /** The send queue every request goes into. */
   readonly asyncSender: { add(item: SendQueueItem): void };
+  /** Completes with the MTU in use; fails with "Peripheral not exist" when no peripheral is current. */
+  requestMTU?(mtu: number): Promise<number>;
 }
 
 /** An operation of the current device data object, bound onto the protocol object. */
@@ -59,6 +75,13 @@ export function getSysExProductId(): number {
 }
 
 const noop: OperationSlot = () => undefined;
+
+/**
+ * The System Exclusive requests, reply checks, firmware state and device commands of both
+ * generations are members of the protocol object too; they live in their own modules
+ * (`NewGenRequests`, `NewGenReplyChecks`, `DeviceCommands`, `FirstGenRequests`, `FirmwareCheck`).
+ */
+export interface DataTrans extends DeviceCommands, FirstGenRequests {}
 
 /**
  * The app's protocol object: builds the BLE-MIDI packets of every message sent to the device
@@ -104,6 +127,11 @@ export class DataTrans {
 
   setDevID(id: number): void {
     sysExProductId = id;
+  }
+
+  /** The product id every first-generation header carries now. */
+  get sysExProductId(): number {
+    return sysExProductId;
   }
 
   /**
@@ -229,6 +257,15 @@ export class DataTrans {
   static checkArray = checkArray;
   static data_3byteT2byte = data_3byteT2byte;
 
+  // First-generation message builders; all but the header take the current product id.
+  static InitSysExHeader = InitSysExHeader;
+  static GetCurFMVersion = (): number[] => GetCurFMVersion(sysExProductId);
+  static initSpecHeader10 = (message: number, argument: number): number[] =>
+    initSpecHeader10(sysExProductId, message, argument);
+  static GetCurStateHead = (): number[] => GetCurStateHead(sysExProductId);
+  static GetCrcName = (index: number): number[] => GetCrcName(sysExProductId, index);
+  static SysCtrlMsg = (command: number, args: readonly number[]): number[] => SysCtrlMsg(sysExProductId, command, args);
+
   /** Queues one request with only the fields the writer names; the queue keeps the rest. */
   private queue(
     name: string,
@@ -240,3 +277,5 @@ export class DataTrans {
     this.bleMidi.asyncSender.add({ name, data, timeout, ...(check ? { check } : {}), ...more });
   }
 }
+
+mixInto(DataTrans, [FirmwareCheck, NewGenReplyChecks, NewGenRequests, DeviceCommands, FirstGenRequests]);
