@@ -18,6 +18,21 @@ export interface ChoiceStyle {
   [field: string]: unknown;
 }
 
+/** Properties of both choice controls, `Segment` and `Switch`. */
+export interface ChoiceProps {
+  title?: string;
+  value?: number | string;
+  list?: readonly ChoiceEntry[];
+  style: ChoiceStyle;
+  /** The pressed entry's value. */
+  onValueChange?: (value: number | string | undefined) => void;
+  testID?: string;
+}
+
+export interface ChoiceState {
+  value: number | string | undefined;
+}
+
 export const NORMAL_TEXT = '#ccc';
 
 /** Loose match, so that the number 1 and the text "1" select the same entry. */

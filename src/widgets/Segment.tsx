@@ -1,20 +1,9 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { t } from '../app/I18nSetup.ts';
-import { ButtonGroup, type ChoiceEntry, type ChoiceStyle } from './ButtonGroup.tsx';
+import { ButtonGroup, type ChoiceEntry, type ChoiceProps, type ChoiceState, type ChoiceStyle } from './ButtonGroup.tsx';
 
-export interface SegmentProps {
-  title?: string;
-  value?: number | string;
-  list?: readonly ChoiceEntry[];
-  style: ChoiceStyle;
-  onValueChange?: (value: number | string | undefined) => void;
-  testID?: string;
-}
-
-interface SegmentState {
-  value: number | string | undefined;
-}
+export type SegmentProps = ChoiceProps;
 
 /**
  * A titled group of joined buttons (title on its own line above). It shows the owner's `value`
@@ -22,7 +11,7 @@ interface SegmentState {
  * draws it with the new value (the widget generator stores the value first, then reports).
  * A title, list, style or value absent at creation is not taken later.
  */
-export class Segment extends React.Component<SegmentProps, SegmentState> {
+export class Segment extends React.Component<SegmentProps, ChoiceState> {
   private readonly given: { title: boolean; list: boolean; value: boolean };
   private readonly createdStyle: ChoiceStyle;
   private readonly createdList: readonly ChoiceEntry[];

@@ -1,27 +1,16 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { ButtonGroup, NORMAL_TEXT, type ChoiceEntry, type ChoiceStyle } from './ButtonGroup.tsx';
+import { ButtonGroup, NORMAL_TEXT, type ChoiceEntry, type ChoiceProps, type ChoiceState } from './ButtonGroup.tsx';
 import { OwnerRefresh } from './OwnerRefresh.ts';
 
-export interface SwitchProps {
-  title?: string;
-  value?: number | string;
-  list?: readonly ChoiceEntry[];
-  style: ChoiceStyle;
-  onValueChange?: (value: number | string | undefined) => void;
-  testID?: string;
-}
-
-interface SwitchState {
-  value: number | string | undefined;
-}
+export type SwitchProps = ChoiceProps;
 
 /**
  * A one-line choice: the title and then equally wide joined buttons. A press or `setValue` shows
  * at once; each time the owner draws the switch again it shows the owner's `value`, so a value
  * changed by the owner or the device is followed also after the user pressed the switch.
  */
-export class Switch extends React.Component<SwitchProps, SwitchState> {
+export class Switch extends React.Component<SwitchProps, ChoiceState> {
   private readonly refresh = new OwnerRefresh();
   private readonly given: { title: boolean; list: boolean; value: boolean };
 
