@@ -40,6 +40,17 @@ function arrowHead(c, x, y, dir, size = 12) {
   return line(c, [a, [x, y], b]);
 }
 
+/** Arc from `a0` to `a1` degrees (clockwise) with an arrow head at its end, along the arc. */
+function arcArrow(c, cx, cy, r, a0, a1, w = S, size = 13) {
+  const [x, y] = polar(cx, cy, r, a1);
+  const t = ((a1 - 90) * Math.PI) / 180;
+  const [tx, ty] = [-Math.sin(t), Math.cos(t)];
+  const [nx, ny] = [Math.cos(t), Math.sin(t)];
+  const a = [round(x - tx * size + nx * size * 0.8), round(y - ty * size + ny * size * 0.8)];
+  const b = [round(x - tx * size - nx * size * 0.8), round(y - ty * size - ny * size * 0.8)];
+  return `<path d="${arcPath(cx, cy, r, a0, a1)}" ${stroke(c, w)}/>` + line(c, [a, [x, y], b], w);
+}
+
 const centred = (fn) => (c, o = {}) => `<g transform="translate(${round(((o.w ?? 100) - 100) / 2)} 0)">${fn(c, o)}</g>`;
 
 // Effect modules.
@@ -156,12 +167,7 @@ export const info = centred((c) => ring(c, 50, 50, 38) + dot(c, 50, 30, 6) + lin
 
 export const folder = centred((c) => path(c, 'M12 26 V78 A6 6 0 0 0 18 84 H82 A6 6 0 0 0 88 78 V38 A6 6 0 0 0 82 32 H48 L40 22 H18 A6 6 0 0 0 12 26 Z'));
 
-export const refresh = centred((c) =>
-  [
-    `<path d="${arcPath(50, 50, 32, 20, 160)}" ${stroke(c)}/>`, arrowHead(c, ...polar(50, 50, 32, 160), 'left', 11),
-    `<path d="${arcPath(50, 50, 32, 200, 340)}" ${stroke(c)}/>`, arrowHead(c, ...polar(50, 50, 32, 340), 'right', 11),
-  ].join(''),
-);
+export const refresh = centred((c) => arcArrow(c, 50, 50, 32, 20, 150) + arcArrow(c, 50, 50, 32, 200, 330));
 
 export const pencil = centred((c) =>
   [path(c, 'M64 16 L84 36 L38 82 L14 88 L20 64 Z'), line(c, [[54, 26], [74, 46]], 6)].join(''),
@@ -262,9 +268,10 @@ export const fork = centred((c) =>
 
 export const drum = centred((c) =>
   [
-    `<ellipse cx="50" cy="46" rx="36" ry="12" ${stroke(c)}/>`,
-    path(c, 'M14 46 V72 A36 12 0 0 0 86 72 V46'),
-    line(c, [[24, 8], [52, 34]], 6), line(c, [[76, 8], [48, 34]], 6),
+    `<ellipse cx="50" cy="48" rx="38" ry="12" ${stroke(c)}/>`,
+    path(c, 'M12 48 V74 A38 12 0 0 0 88 74 V48'),
+    line(c, [[30, 59], [30, 84]], 5), line(c, [[50, 61], [50, 86]], 5), line(c, [[70, 59], [70, 84]], 5),
+    line(c, [[18, 10], [56, 40]], 6), line(c, [[82, 10], [44, 40]], 6), dot(c, 18, 10, 6), dot(c, 82, 10, 6),
   ].join(''),
 );
 
@@ -276,9 +283,7 @@ export const note = centred((c) =>
   ].join(''),
 );
 
-export const looper = centred((c) =>
-  `<path d="${arcPath(50, 50, 36, 30, 330)}" ${stroke(c, 8)}/>` + arrowHead(c, ...polar(50, 50, 36, 330), 'right', 12) + dot(c, 50, 50, 13),
-);
+export const looper = centred((c) => arcArrow(c, 50, 50, 36, 40, 320, 8, 14) + dot(c, 50, 50, 13));
 
 export const sliders = centred((c) =>
   [

@@ -136,13 +136,17 @@ export function tunerBackground(w, h) {
 export function noteName(letter, accidental) {
   return (w, h) => {
     const parts = [];
-    const lx = accidental ? w * 0.36 : w / 2;
-    parts.push(text(lx, h * 0.78, letter, { size: h * (accidental ? 0.72 : 0.8), color: letter === '-' ? C.dim : CYAN }));
-    const x = w * 0.82;
+    const lx = accidental ? w * 0.33 : w / 2;
+    parts.push(text(lx, h * 0.78, letter, { size: h * (accidental ? 0.66 : 0.8), color: letter === '-' ? C.dim : CYAN }));
+    const x = w * 0.84;
+    const u = h / 240;
     if (accidental === 'sharp') {
-      parts.push(`<path d="M${x - 10} ${h * 0.16} L${x - 14} ${h * 0.48} M${x + 6} ${h * 0.14} L${x + 2} ${h * 0.46} M${x - 24} ${h * 0.27} L${x + 16} ${h * 0.23} M${x - 26} ${h * 0.39} L${x + 14} ${h * 0.35}" ${stroke(CYAN, 6)}/>`);
+      const d = [[-10, 32, -16, 118], [12, 28, 6, 114], [-30, 60, 26, 50], [-32, 92, 24, 82]]
+        .map(([x0, y0, x1, y1]) => `M${round(x + x0 * u)} ${round(y0 * u)} L${round(x + x1 * u)} ${round(y1 * u)}`)
+        .join(' ');
+      parts.push(`<path d="${d}" ${stroke(CYAN, 10 * u)}/>`);
     } else if (accidental === 'flat') {
-      parts.push(`<path d="M${x - 12} ${h * 0.1} V${h * 0.47} C${x + 22} ${h * 0.4} ${x + 20} ${h * 0.28} ${x - 12} ${h * 0.33}" ${stroke(CYAN, 6)}/>`);
+      parts.push(`<path d="M${round(x - 14 * u)} ${round(20 * u)} V${round(118 * u)} C${round(x + 34 * u)} ${round(100 * u)} ${round(x + 30 * u)} ${round(62 * u)} ${round(x - 14 * u)} ${round(78 * u)}" ${stroke(CYAN, 10 * u)}/>`);
     }
     return svg(w, h, parts.join('\n'));
   };

@@ -9,7 +9,11 @@ export interface ImageSource {
 
 // Each picture stays a file of its own instead of being inlined into the script bundle:
 // the app loads only the pictures a screen shows.
-const urls = import.meta.glob<string>('../resources/**/*.svg', { eager: true, import: 'default', query: '?no-inline' });
+const urls = import.meta.glob<string>(['../resources/images/**/*.svg', '../resources/artist/*.svg', '../resources/ui/**/*.svg'], {
+  eager: true,
+  import: 'default',
+  query: '?no-inline',
+});
 
 function build(): Readonly<Record<string, ImageSource>> {
   // No prototype: a lookup of "constructor" or "toString" must give none, like any unknown key.
