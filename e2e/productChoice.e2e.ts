@@ -1,0 +1,52 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openApp, screenshotPath } from './browser.ts';
+
+describe('product choice as a new user', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('shows the grid, asks before a choice, stores it and restarts into that product', async () => {
+    const { page, context, errors } = await openApp(browser, 'e2e/harness/registry.html');
+    await page.getByText('Select your device').waitFor();
+    expect(await page.getByText('FIXTURE ALPHA').count()).toBe(1);
+    expect(await page.getByText('FIXTURE BETA').count()).toBe(1);
+    await page.screenshot({ path: screenshotPath('product-grid.png') });
+
+    // A tap outside the confirmation changes nothing.
+    await page.getByTestId('device-cell-fixtureBeta').click();
+    await page.getByText('Attention').waitFor();
+    await page.mouse.click(5, 5);
+    await page.getByText('Attention').waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => localStorage.getItem('default'))).toBeNull();
+
+    await page.getByTestId('device-cell-fixtureBeta').click();
+    await Promise.all([page.waitForEvent('load'), page.getByText('OK').click()]);
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('default'))) ?? '{}')).toEqual({
+      name: 'fixtureBeta',
+    });
+    // The restarted app switches to the stored product and shows its tabs.
+    await page.getByText('FIXTURE BETA Edit').first().waitFor();
+    expect(await page.getByText('Select your device').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('takes the only registered product without the grid', async () => {
+    const { page, context, errors } = await openApp(browser, 'e2e/harness/registry.html?products=1');
+    await page.getByText('FIXTURE ALPHA Edit').first().waitFor();
+    expect(await page.getByText('Select your device').count()).toBe(0);
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('default'))) ?? '{}')).toEqual({
+      name: 'fixtureAlpha',
+    });
+    // Its virtual amplifier is found and connected.
+    await page.getByText('Settings tabbar_ble_on').first().waitFor({ timeout: 15000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

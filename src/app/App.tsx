@@ -1,0 +1,186 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NavigationContainer, DarkTheme } from '@react-navigation/native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { AlertHost } from '../platform/Alert.tsx';
+import { QarvoBasic } from '../platform/QarvoBasic.ts';
+import { DeviceSelectView } from './DeviceSelectView.tsx';
+import { GlobalController, type ProgressDialogRequest } from './GlobalController.ts';
+import { initI18nData, t } from './I18nSetup.ts';
+import { CustomStackNavigator, type RouteDescription } from './NavigationHelpers.tsx';
+import { NotificationTag } from './NotificationTag.ts';
+import type { DeviceListsRecord, ProductRouters, RouteHost } from './ProductInfo.ts';
+import { ProgressDialog, type ProgressState } from './ProgressDialog.tsx';
+
+type RootForm = 'start' | 'select' | 'routes';
+
+interface AppProps {
+  /** The product registry; the app's own unless a test build gives another. */
+  deviceLists: DeviceListsRecord;
+}
+
+interface AppState {
+  random: number;
+}
+
+/**
+ * The root component: the black start view, the product selection, or the product's routes
+ * with the app-wide progress dialog above them. Keeps the settings-tab icon that route
+ * builders read and rebuilds the routes when the connection or the language changes.
+ */
+export class App extends React.Component<AppProps, AppState> implements RouteHost {
+  ctrl: GlobalController;
+  BleIconRes = 'tabbar_ble_off';
+  routers: RouteDescription[] | undefined;
+  basicProduct: ProductRouters | undefined;
+  rootForm: RootForm = 'start';
+  popupDialogId = 0;
+  progress: ProgressState = { progressVisible: false, progressTitle: '', progressMessage: '' };
+  state: AppState = { random: 0 };
+  private mounted = false;
+
+  constructor(props: AppProps) {
+    super(props);
+    void initI18nData().catch(() => undefined);
+    this.onBleStateChange = this.onBleStateChange.bind(this);
+    this.onSwitchDeviceUI = this.onSwitchDeviceUI.bind(this);
+    this.onProgressMessage = this.onProgressMessage.bind(this);
+    this.onRootFresh = this.onRootFresh.bind(this);
+    this.ctrl = GlobalController.getShareController({ deviceLists: props.deviceLists });
+    void this.loadChoice();
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    const bus = this.ctrl.notification;
+    bus.add(NotificationTag.BLE_StateChange, this.onBleStateChange);
+    bus.add(NotificationTag.SwitchDeviceUI, this.onSwitchDeviceUI);
+    bus.add(NotificationTag.ProgressDialogMessage, this.onProgressMessage);
+    bus.add(NotificationTag.RootFresh, this.onRootFresh);
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    const bus = this.ctrl.notification;
+    bus.remove(NotificationTag.BLE_StateChange, this.onBleStateChange);
+    bus.remove(NotificationTag.SwitchDeviceUI, this.onSwitchDeviceUI);
+    bus.remove(NotificationTag.ProgressDialogMessage, this.onProgressMessage);
+    bus.remove(NotificationTag.RootFresh, this.onRootFresh);
+  }
+
+  private async loadChoice(): Promise<void> {
+    let key: string | undefined;
+    try {
+      key = (await this.ctrl.loadBasicData())?.name;
+    } catch {
+      this.showSelection();
+      return;
+    }
+    const lists = this.ctrl.getAllDeviceList();
+    if (key && lists[key]) {
+      void this.ctrl.switchDevice().catch(() => undefined);
+      return;
+    }
+    const keys = Object.keys(lists);
+    if (keys.length === 1 && keys[0]) {
+      void this.ctrl.switchDeviceProcee(keys[0]).catch(() => undefined);
+      return;
+    }
+    this.showSelection();
+  }
+
+  private showSelection(): void {
+    this.rootForm = 'select';
+    this.rerender();
+  }
+
+  private rerender(): void {
+    if (this.mounted) this.setState((s) => ({ random: s.random + 1 }));
+  }
+
+  private buildRoutes(): void {
+    const descriptor = this.ctrl.getDeviceList();
+    if (descriptor) {
+      try {
+        this.basicProduct = descriptor.createRouters(descriptor, this);
+        this.routers = this.basicProduct.routers;
+      } catch (err) {
+        console.warn('could not build the routes', err);
+      }
+    } else {
+      this.routers = undefined;
+    }
+    if (this.routers) this.rootForm = 'routes';
+  }
+
+  onSwitchDeviceUI(): void {
+    this.buildRoutes();
+    this.rerender();
+  }
+
+  onRootFresh(): void {
+    this.buildRoutes();
+    if (this.mounted) this.forceUpdate();
+  }
+
+  onBleStateChange(connected: boolean): void {
+    this.BleIconRes = connected ? 'tabbar_ble_on' : 'tabbar_ble_off';
+    this.ctrl.notification.post(NotificationTag.RootFresh);
+  }
+
+  onProgressMessage(msg: ProgressDialogRequest): void {
+    const id = ++this.popupDialogId;
+    if (msg.timeout > 0) {
+      QarvoBasic.setTimeout(() => {
+        if (this.popupDialogId !== id) return;
+        if (msg.failShow && this.progress.progressVisible) {
+          this.ctrl.showProgressDialog(true, msg.title, t('global_fail_try_again'), 2000);
+          this.rerender();
+        } else if (this.progress.progressVisible) {
+          this.progress = { ...this.progress, progressVisible: false };
+          this.rerender();
+        }
+      }, msg.timeout);
+    }
+    this.progress = { progressVisible: msg.visible, progressTitle: msg.title, progressMessage: msg.message };
+    this.rerender();
+  }
+
+  render(): React.JSX.Element {
+    if (this.rootForm === 'start') {
+      return (
+        <View style={styles.start} testID="app-root">
+          <AlertHost />
+        </View>
+      );
+    }
+    if (this.rootForm === 'select') {
+      return (
+        <SafeAreaProvider>
+          <SafeAreaView style={styles.root} testID="app-root">
+            <DeviceSelectView firstTime />
+            <AlertHost />
+          </SafeAreaView>
+        </SafeAreaProvider>
+      );
+    }
+    return (
+      <SafeAreaProvider>
+        <SafeAreaView style={styles.root} testID="app-root">
+          <ProgressDialog progress={this.progress} />
+          <NavigationContainer theme={DarkTheme}>
+            <CustomStackNavigator routers={this.routers ?? []} />
+          </NavigationContainer>
+          <AlertHost />
+        </SafeAreaView>
+      </SafeAreaProvider>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  start: { flex: 1, backgroundColor: '#000' },
+  root: { flex: 1, backgroundColor: '#131313' },
+});
+
+export default App;

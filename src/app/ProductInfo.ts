@@ -1,0 +1,75 @@
+import type React from 'react';
+import type { NotificationCenter } from './NotificationCenter.ts';
+import type { RouteDescription } from './NavigationHelpers.tsx';
+import type { ParamTree } from '../model/types.ts';
+import type { DataTrans } from '../protocol/DataTrans.ts';
+
+/**
+ * What the controller needs of a product's device data object. Every model's `Data` class
+ * (built on `QarvoDeviceData`) meets it.
+ */
+export interface DeviceDataObject {
+  data: ParamTree;
+  customDataVersion: string;
+  init(): void;
+  uninit(): void;
+  ReceiveData(packet: readonly number[]): void;
+  saveCurrentPreset(...args: unknown[]): unknown;
+  resetCurrentPreset(...args: unknown[]): unknown;
+  getAllPreset(...args: unknown[]): unknown;
+  saveCurPreset(...args: unknown[]): unknown;
+  resetAllPreset(...args: unknown[]): unknown;
+  loadFromDisk(key: string, version: string): Promise<unknown>;
+  saveToDisk(key: string): void;
+  getLastDeviceId(): string | null | undefined;
+  setLastDeviceId(id: string): void;
+}
+
+export type DeviceDataClass = new (
+  notification: NotificationCenter,
+  transmit: DataTrans,
+  descriptor: ProductInfo,
+) => DeviceDataObject;
+
+/** What the root component gives a product's route builder: the settings-tab icon key. */
+export interface RouteHost {
+  BleIconRes: string;
+}
+
+export interface ProductRouters {
+  routers: RouteDescription[];
+  BasicObject: unknown;
+}
+
+/** A product descriptor, as a product module's `getInfo()` returns it. */
+export interface ProductInfo {
+  name: string;
+  /** Patterns of the advertised BLE names that belong to the product. */
+  ble: RegExp[];
+  midiExID: number;
+  minFirmware: number;
+  dataVersion: string;
+  /** The device data module: its `Data` class is the product's device data class. */
+  dataObjcet: { Data: DeviceDataClass };
+  /** Image registry key of the product's picture in the selection grid. */
+  icon: string;
+  hidden?: boolean;
+  viewGroup: number;
+  borderColor: string;
+  track_qarvo_image?: string;
+  track_qarvo_image_thumb?: string;
+  main_bg?: string;
+  mainNo_bg?: string;
+  createRouters: (descriptor: ProductInfo, root: RouteHost) => ProductRouters;
+  /** Written by the controller before the data object is built. */
+  ctrl?: unknown;
+}
+
+/** A product module's descriptor class: static `getInfo` and `createRouters`. */
+export interface ProductModule {
+  getInfo(): ProductInfo;
+}
+
+export type DeviceListsRecord = Readonly<Record<string, ProductInfo>>;
+
+export type ScreenComponent = React.ComponentType<any>;
