@@ -1,20 +1,19 @@
 import React from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BatteryIcon, batteryPicture } from './BatteryIcon.tsx';
 import { ImageButton } from './ImageButton.tsx';
 import { ImageRef } from './ImageRef.tsx';
 import { ImageToggleButton } from './ImageToggleButton.tsx';
 import { ToggleButton } from './ToggleButton.tsx';
-import { installTestPictures, pictureOf } from './test/pictures.ts';
+import { pictureOf } from './test/pictures.ts';
 import { press, release, moveTo } from './test/pointer.ts';
 
-beforeAll(installTestPictures);
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 const nextTurn = () => act(() => void vi.advanceTimersByTime(1));
-const look = { normal: 'btn_off', highlight: 'btn_on' };
+const look = { normal: 'loop_bt_rec_dark', highlight: 'loop_bt_rec_light' };
 const img = { width: 40, height: 40 };
 
 describe('ImageButton', () => {
@@ -52,13 +51,13 @@ describe('ImageButton', () => {
     const ref = React.createRef<ImageButton>();
     const r = render(<ImageButton ref={ref} testID="b" appearance={look} />);
     const shown = () => pictureOf(r.getByTestId('b-image'));
-    expect(shown()).toBe('btn_off.png');
+    expect(shown()).toBe('loop_bt_rec_dark.svg');
     act(() => ref.current?.setBlink(500));
-    expect(shown()).toBe('btn_on.png');
+    expect(shown()).toBe('loop_bt_rec_light.svg');
     act(() => ref.current?.setBlink(500));
     act(() => ref.current?.setBlink(500));
-    r.rerender(<ImageButton ref={ref} testID="b" appearance={{ normal: 'btn_off', highlight: 'btn_on' }} />);
-    expect(shown()).toBe('btn_on.png');
+    r.rerender(<ImageButton ref={ref} testID="b" appearance={{ normal: 'loop_bt_rec_dark', highlight: 'loop_bt_rec_light' }} />);
+    expect(shown()).toBe('loop_bt_rec_light.svg');
   });
 
   it('goes back to a given checked at the owner refresh after setCheckState', () => {
@@ -66,9 +65,9 @@ describe('ImageButton', () => {
     const draw = () => <ImageButton ref={ref} testID="b" appearance={look} checked={false} title={{ text: 'Preset 1' }} />;
     const r = render(draw());
     act(() => ref.current?.setCheckState(true));
-    expect(pictureOf(r.getByTestId('b-image'))).toBe('btn_on.png');
+    expect(pictureOf(r.getByTestId('b-image'))).toBe('loop_bt_rec_light.svg');
     r.rerender(draw());
-    expect(pictureOf(r.getByTestId('b-image'))).toBe('btn_off.png');
+    expect(pictureOf(r.getByTestId('b-image'))).toBe('loop_bt_rec_dark.svg');
     expect(r.getByText('Preset 1')).toBeTruthy();
   });
 });
@@ -87,25 +86,25 @@ describe('ImageToggleButton', () => {
     const t = r.getByTestId('t');
     press(t, 1, 1);
     release(t, 1, 1);
-    expect(pictureOf(r.getByTestId('t-image'))).toBe('icon_on.png');
+    expect(pictureOf(r.getByTestId('t-image'))).toBe('icon_on.svg');
     press(t, 1, 1);
     release(t, 1, 1);
     expect(log).toEqual([]);
     nextTurn();
     expect(log).toEqual(['start true', 'changed true true', 'start false', 'changed false true']);
-    expect(pictureOf(r.getByTestId('t-image'))).toBe('icon_off.png');
+    expect(pictureOf(r.getByTestId('t-image'))).toBe('icon_off.svg');
   });
 
   it('setChecked without a value changes nothing; the owner checked is taken at each refresh', () => {
     const ref = React.createRef<ImageToggleButton>();
-    const draw = (checked: boolean) => <ImageToggleButton ref={ref} testID="t" appearance={{ normal: 'a', highlight: 'b' }} checked={checked} />;
+    const draw = (checked: boolean) => <ImageToggleButton ref={ref} testID="t" appearance={{ normal: 'mute_off', highlight: 'mute_on' }} checked={checked} />;
     const r = render(draw(true));
     act(() => ref.current?.setChecked());
-    expect(pictureOf(r.getByTestId('t-image'))).toBe('b.png');
+    expect(pictureOf(r.getByTestId('t-image'))).toBe('mute_on.svg');
     act(() => ref.current?.setChecked(false));
-    expect(pictureOf(r.getByTestId('t-image'))).toBe('a.png');
+    expect(pictureOf(r.getByTestId('t-image'))).toBe('mute_off.svg');
     r.rerender(draw(true));
-    expect(pictureOf(r.getByTestId('t-image'))).toBe('b.png');
+    expect(pictureOf(r.getByTestId('t-image'))).toBe('mute_on.svg');
   });
 });
 
@@ -141,28 +140,28 @@ describe('BatteryIcon', () => {
   it('shows the picture of setValue at once', () => {
     const ref = React.createRef<BatteryIcon>();
     const r = render(<BatteryIcon ref={ref} testID="bat" value={50} />);
-    expect(pictureOf(r.getByTestId('bat-image'))).toBe('bat_ori_2.png');
+    expect(pictureOf(r.getByTestId('bat-image'))).toBe('bat_ori_2.svg');
     act(() => ref.current?.setValue(5));
-    expect(pictureOf(r.getByTestId('bat-image'))).toBe('bat_ori.png');
+    expect(pictureOf(r.getByTestId('bat-image'))).toBe('bat_ori.svg');
   });
 });
 
 describe('ImageRef', () => {
   it('keeps a swapped picture until the owner refreshes it', () => {
     const ref = React.createRef<ImageRef>();
-    const r = render(<ImageRef ref={ref} testID="i" source="strobe_0" />);
-    act(() => ref.current?.setSource('strobe_1'));
-    expect(pictureOf(r.getByTestId('i'))).toBe('strobe_1.png');
-    r.rerender(<ImageRef ref={ref} testID="i" source="strobe_0" />);
-    expect(pictureOf(r.getByTestId('i'))).toBe('strobe_0.png');
+    const r = render(<ImageRef ref={ref} testID="i" source="tuner_pic_0" />);
+    act(() => ref.current?.setSource('tuner_pic_1'));
+    expect(pictureOf(r.getByTestId('i'))).toBe('tuner_pic_1.svg');
+    r.rerender(<ImageRef ref={ref} testID="i" source="tuner_pic_0" />);
+    expect(pictureOf(r.getByTestId('i'))).toBe('tuner_pic_0.svg');
   });
 
   it('created without a source shows nothing until setSource gives one', () => {
     const ref = React.createRef<ImageRef>();
     const r = render(<ImageRef ref={ref} testID="i" />);
-    r.rerender(<ImageRef ref={ref} testID="i" source="strobe_0" />);
+    r.rerender(<ImageRef ref={ref} testID="i" source="tuner_pic_0" />);
     expect(r.queryByTestId('i')).toBeNull();
-    act(() => ref.current?.setSource('strobe_2'));
-    expect(pictureOf(r.getByTestId('i'))).toBe('strobe_2.png');
+    act(() => ref.current?.setSource('tuner_pic_2'));
+    expect(pictureOf(r.getByTestId('i'))).toBe('tuner_pic_2.svg');
   });
 });

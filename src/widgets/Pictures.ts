@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+import { getImage } from '../app/ImageRegistry.ts';
 
 /** A registered image: its address and natural size in pixels. */
 export interface PictureRecord {
@@ -20,19 +21,11 @@ export interface ResolvedPicture {
   height: number | undefined;
 }
 
-type KeyLookup = (key: string) => PictureRecord | undefined;
-let lookupKey: KeyLookup = () => undefined;
-
-/** Where registry keys are looked up (the image registry installs itself here). */
-export function setPictureLookup(lookup: KeyLookup): void {
-  lookupKey = lookup;
-}
-
 /** The source and size of a picture; nothing for no picture or an unknown key. */
 export function resolvePicture(picture: Picture): ResolvedPicture | undefined {
   if (picture == null || picture === '') return undefined;
   if (typeof picture === 'string') {
-    const rec = lookupKey(picture);
+    const rec = getImage(picture);
     return rec ? { source: { uri: rec.uri }, width: rec.width, height: rec.height } : undefined;
   }
   if (typeof picture === 'number') return { source: picture, width: undefined, height: undefined };
