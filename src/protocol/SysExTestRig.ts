@@ -57,9 +57,9 @@ export function protocolRig() {
     queued: () => transport.asyncSender.list.map((r) => r.name),
   };
   bus.add(NotificationTag.PresetDataPieceCome, (piece: PresetDataPiece) => {
-    pieces.push({ ...piece, data: [...piece.data] });
     const verdict = rig.complete(piece);
     if (verdict !== undefined) piece.return = verdict;
+    pieces.push({ ...piece, data: [...piece.data] });
   });
   for (const tag of [NotificationTag.FWVersionChange, NotificationTag.GetManuDataProcess]) {
     bus.add(tag, (payload: unknown) => posts.push([tag, payload]));
