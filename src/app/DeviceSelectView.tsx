@@ -7,6 +7,7 @@ import { GlobalController } from './GlobalController.ts';
 import { t } from './I18nSetup.ts';
 import { getImage } from './ImageRegistry.ts';
 import type { ProductInfo } from './ProductInfo.ts';
+import { FontStyles } from './SharedConstants.ts';
 
 // The shorter side of the window when the module loads; every size is a fraction of it.
 const windowSize = Dimensions.get('window');
@@ -108,7 +109,7 @@ function ProductCell(props: { cell: GridCell; onPress: () => void }): React.JSX.
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#131313' },
   titleRow: { width: '100%', justifyContent: 'center', paddingVertical: W / 24 },
-  title: { width: '100%', textAlign: 'center', color: '#fff', fontSize: W / 18 },
+  title: { width: '100%', textAlign: 'center', color: '#fff', fontSize: W / 18, ...FontStyles.Poppins_Medium },
   back: { position: 'absolute', left: W / 24, width: W / 16, height: W / 16, zIndex: 1 },
   backImage: { width: W / 16, height: W / 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', padding: 5 },
@@ -120,7 +121,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: '#444',
   },
-  label: { color: '#fff', fontSize: W / 32, marginTop: W / 64, textAlign: 'center' },
+  label: { color: '#fff', fontSize: W / 32, marginTop: W / 64, textAlign: 'center', ...FontStyles.Poppins_Regular },
 });
 
 export default DeviceSelectView;
