@@ -99,6 +99,20 @@ describe('WebBluetoothCentral', () => {
       expect(states.map((s) => s.state)).toEqual(['on', 'off', 'on']);
     });
 
+    it('notices an adapter that comes and goes without an event, as in Chromium', async () => {
+      const states = record(central, 'stateChange');
+      bt.available = false;
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(states).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1);
+      bt.available = true;
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(states.map((s) => [s.state, s.at])).toEqual([
+        ['off', 2000],
+        ['on', 4000],
+      ]);
+    });
+
     it('starts "off" without an adapter, and cannot switch Bluetooth on', async () => {
       const bare = new FakeBluetooth({ available: false });
       const fresh = new WebBluetoothCentral({ bluetooth: bare });

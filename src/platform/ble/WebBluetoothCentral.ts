@@ -31,6 +31,8 @@ export interface WebBluetoothCentralOptions {
   bluetooth?: WebBluetooth | null;
   /** How often a scan reports each permitted device, ms (default 250). */
   sightingIntervalMs?: number;
+  /** How often availability is read again after `start`, ms (default 2000). */
+  availabilityPollMs?: number;
 }
 
 /** A device this site may use, and our link to it. */
@@ -57,6 +59,8 @@ interface ScanRun {
 }
 
 const DEFAULT_SIGHTING_INTERVAL_MS = 250;
+/** Chromium never fires "availabilitychanged", so the adapter is asked again this often. */
+const DEFAULT_AVAILABILITY_POLL_MS = 2000;
 const key = (service: string, characteristic: string) => `${service.toUpperCase()}|${characteristic.toUpperCase()}`;
 /** Web Bluetooth names UUIDs in lower case only and throws on any other spelling. */
 const wb = (uuid: string) => uuid.toLowerCase();
@@ -85,12 +89,14 @@ function propertyNames(c: WebBluetoothCharacteristic): string[] {
  * - There is no MTU request (`requestMTU` rejects), and a page cannot switch Bluetooth on
  *   (`enableBluetooth` rejects unless it is available).
  * - The state is "on" while the system has a usable adapter and "off" otherwise (Web Bluetooth
- *   cannot see the radio switch itself); "unknown" before `start`; "unsupported" in a browser
- *   without Web Bluetooth, where every call rejects with a readable text and nothing throws.
+ *   cannot see the radio switch itself), read at `start` and every `availabilityPollMs` after;
+ *   "unknown" before `start`; "unsupported" in a browser without Web Bluetooth, where every call
+ *   rejects with a readable text and nothing throws.
  */
 export class WebBluetoothCentral implements BleCentral {
   private readonly bluetooth: WebBluetooth | null;
   private readonly sightingIntervalMs: number;
+  private readonly availabilityPollMs: number;
   private readonly hub = new BleEventHub();
   private readonly known = new Map<string, KnownDevice>();
   /** Characteristics we listen to, with the device and service their values belong to. */
@@ -98,11 +104,14 @@ export class WebBluetoothCentral implements BleCentral {
   private state: BleState;
   private started = false;
   private availabilityListener: ((e: Event) => void) | null = null;
+  /** Number of the latest availability read: an older answer that comes late is dropped. */
+  private availabilityRead = 0;
   private scanRun: ScanRun | null = null;
 
   constructor(opts: WebBluetoothCentralOptions = {}) {
     this.bluetooth = opts.bluetooth === undefined ? browserBluetooth() : opts.bluetooth;
     this.sightingIntervalMs = Math.max(1, opts.sightingIntervalMs ?? DEFAULT_SIGHTING_INTERVAL_MS);
+    this.availabilityPollMs = Math.max(1, opts.availabilityPollMs ?? DEFAULT_AVAILABILITY_POLL_MS);
     this.state = this.bluetooth ? 'unknown' : 'unsupported';
   }
 
@@ -150,10 +159,15 @@ export class WebBluetoothCentral implements BleCentral {
     if (!this.availabilityListener) {
       this.availabilityListener = (e: Event) => {
         const value = (e as Event & { value?: unknown }).value;
-        if (typeof value === 'boolean') this.setState(value ? 'on' : 'off');
-        else void this.readAvailability();
+        if (typeof value !== 'boolean') return void this.readAvailability();
+        this.availabilityRead++;
+        this.setState(value ? 'on' : 'off');
       };
       bluetooth.addEventListener('availabilitychanged', this.availabilityListener);
+      const poll = (): void => {
+        QarvoBasic.setTimeout(() => void this.readAvailability().then(poll), this.availabilityPollMs);
+      };
+      poll();
     }
     this.started = true;
     await this.readAvailability();
@@ -306,13 +320,14 @@ export class WebBluetoothCentral implements BleCentral {
   }
 
   private async readAvailability(): Promise<void> {
+    const read = ++this.availabilityRead;
     let available = false;
     try {
       available = await this.requireBluetooth().getAvailability();
     } catch (err) {
       console.warn('Web Bluetooth: availability unknown', err);
     }
-    this.setState(available ? 'on' : 'off');
+    if (read === this.availabilityRead) this.setState(available ? 'on' : 'off');
   }
 
   private setState(state: BleState): void {
