@@ -25,10 +25,15 @@ export interface DeviceDataObject {
   setLastDeviceId(id: string): void;
 }
 
+/**
+ * A device data class. Each model's class reads the descriptor fields its family needs (the
+ * new generation requires the image fields), so the descriptor parameter stays open here.
+ */
 export type DeviceDataClass = new (
   notification: NotificationCenter,
   transmit: DataTrans,
-  descriptor: ProductInfo,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  descriptor: any,
 ) => DeviceDataObject;
 
 /** What the root component gives a product's route builder: the settings-tab icon key. */
