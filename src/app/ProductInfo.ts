@@ -32,7 +32,6 @@ export interface DeviceDataObject {
 export type DeviceDataClass = new (
   notification: NotificationCenter,
   transmit: DataTrans,
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   descriptor: any,
 ) => DeviceDataObject;
 
