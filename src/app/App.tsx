@@ -4,6 +4,8 @@ import { NavigationContainer, DarkTheme } from '@react-navigation/native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/Alert.tsx';
 import { QarvoBasic } from '../platform/QarvoBasic.ts';
+import { WebBluetoothConnectButton } from '../platform/ble/WebBluetoothConnectButton.tsx';
+import type { WebBluetoothCentral } from '../platform/ble/WebBluetoothCentral.ts';
 import { DeviceSelectView } from './DeviceSelectView.tsx';
 import { GlobalController, type ProgressDialogRequest } from './GlobalController.ts';
 import { initI18nData, t } from './I18nSetup.ts';
@@ -17,6 +19,8 @@ type RootForm = 'start' | 'select' | 'routes';
 interface AppProps {
   /** The product registry; the app's own unless a test build gives another. */
   deviceLists: DeviceListsRecord;
+  /** Set when the app talks to a real amplifier through Web Bluetooth (its chooser needs a press). */
+  webCentral?: WebBluetoothCentral | null;
 }
 
 interface AppState {
@@ -168,6 +172,19 @@ export class App extends React.Component<AppProps, AppState> implements RouteHos
       <SafeAreaProvider>
         <SafeAreaView style={styles.root} testID="app-root">
           <ProgressDialog progress={this.progress} />
+          {this.props.webCentral && this.BleIconRes === 'tabbar_ble_off' ? (
+            <WebBluetoothConnectButton
+              central={this.props.webCentral}
+              testID="web-ble-connect"
+              style={styles.webConnect}
+              texts={{
+                connect: t('ble_web_connect'),
+                choosing: t('ble_web_choosing'),
+                unsupported: t('ble_web_unsupported'),
+                noAdapter: t('ble_web_no_adapter'),
+              }}
+            />
+          ) : null}
           <NavigationContainer theme={DarkTheme}>
             <CustomStackNavigator routers={this.routers ?? []} />
           </NavigationContainer>
@@ -181,6 +198,7 @@ export class App extends React.Component<AppProps, AppState> implements RouteHos
 const styles = StyleSheet.create({
   start: { flex: 1, backgroundColor: '#000' },
   root: { flex: 1, backgroundColor: '#131313' },
+  webConnect: { margin: 8 },
 });
 
 export default App;

@@ -3,12 +3,15 @@ import { AppRegistry } from 'react-native';
 import { App } from './App.tsx';
 import { getDeviceLists } from './DeviceLists.ts';
 import { installVirtualAmplifiers } from './VirtualAmps.ts';
+import { selectCentral } from '../platform/ble/selectCentral.ts';
 import './fonts.ts';
 
-installVirtualAmplifiers(getDeviceLists());
+// ?ble=web talks to a real amplifier through Web Bluetooth; otherwise the virtual amplifiers answer.
+const ble = selectCentral();
+if (ble.kind === 'virtual') installVirtualAmplifiers(getDeviceLists());
 
 function AppEntry(): React.JSX.Element {
-  return React.createElement(App, { deviceLists: getDeviceLists() });
+  return React.createElement(App, { deviceLists: getDeviceLists(), webCentral: ble.web });
 }
 
 AppRegistry.registerComponent('appInit', () => AppEntry);

@@ -55,6 +55,10 @@ export const en = {
 
   // Product selection and settings tab
   select_your_device: "Select your device",
+  ble_web_connect: "Connect a device",
+  ble_web_choosing: "Choosing a device…",
+  ble_web_unsupported: "This browser has no Web Bluetooth, so it cannot reach a Bluetooth amplifier. Open the app in a Chromium-based browser on a desktop or on Android, from an https or localhost address.",
+  ble_web_no_adapter: "No Bluetooth adapter is available. Switch Bluetooth on and try again.",
   device_switch_warning_info: "When switching to another device, a white screen will appear for a short time. Please wait patiently.",
   Settings: "Settings",
   nodevfound: "No Device Found",

@@ -51,6 +51,10 @@ export const tw: Record<TranslationKey, string> = {
 
   // Product selection and settings tab
   select_your_device: "選擇您的裝置",
+  ble_web_connect: "連接裝置",
+  ble_web_choosing: "正在選擇裝置…",
+  ble_web_unsupported: "此瀏覽器不支援 Web Bluetooth，無法連接藍牙音箱。請在電腦或 Android 上的 Chromium 核心瀏覽器中，透過 https 或 localhost 位址開啟本應用程式。",
+  ble_web_no_adapter: "沒有可用的藍牙介面卡。請開啟藍牙後再試一次。",
   device_switch_warning_info: "切換到其他裝置時，螢幕會短暫變白，請耐心等候。",
   Settings: "設定",
   nodevfound: "找不到裝置",
