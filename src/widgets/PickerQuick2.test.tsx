@@ -1,0 +1,97 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { buildQuenzProDrumPatterns } from '../devices/quenzpro/quenzProDrumPatterns.ts';
+import { PickerQuick2, type PickerQuick2Props } from './PickerQuick2.tsx';
+import { PickerQuick2Model } from './PickerQuick2Model.ts';
+import { press, release } from './test/pointer.ts';
+
+const groups = buildQuenzProDrumPatterns();
+const click = (el: HTMLElement) => act(() => void fireEvent.click(el));
+const selectedRows = (prefix: string) =>
+  screen
+    .getAllByTestId(new RegExp(`^${prefix}-\\d+$`))
+    .filter((el) => el.getAttribute('aria-selected') === 'true')
+    .map((el) => el.textContent);
+
+function draw(props: Partial<PickerQuick2Props> = {}) {
+  return <PickerQuick2 testID="p" title="Pattern" list={groups} value={9} width={360} height={48} style={{ style: { color: '#ff0000' } }} {...props} />;
+}
+
+describe('two-level picker rules', () => {
+  const model = new PickerQuick2Model(groups);
+  it('finds the group of a value and names it "group - item"', () => {
+    expect(model.select(9)).toEqual({ group: 1, value: 9 });
+    expect(model.currentName(model.select(9))).toBe('ROCK - 02 Swing Rock');
+  });
+
+  it('selects group 0 and no name for a value no item holds', () => {
+    expect(model.select(200)).toEqual({ group: 0, value: 200 });
+    expect(model.currentName(model.select(200))).toBe('');
+  });
+
+  it('builds one group row per group and one item row per pattern, in list order', () => {
+    expect(model.groupRows.map((r) => r.label)).toEqual(groups.map((g) => g.name));
+    expect(model.itemRows).toHaveLength(75);
+    expect(model.itemRows[22]).toEqual({ label: 'BLUES - 01 Slow Blues', value: 22 });
+  });
+});
+
+describe('PickerQuick2', () => {
+  it('shows the current name on its row and opens the wheels on a tap', () => {
+    render(draw());
+    expect(screen.getByTestId('p-name').textContent).toBe('ROCK - 02 Swing Rock >');
+    expect(screen.queryByTestId('p-popup')).toBeNull();
+    click(screen.getByTestId('p-row'));
+    expect(selectedRows('p-groups')).toEqual(['ROCK']);
+    expect(selectedRows('p-items')).toEqual(['ROCK - 02 Swing Rock']);
+  });
+
+  it('choosing a group reports its first pattern and moves the item wheel there', () => {
+    const valuechanged = vi.fn();
+    render(draw({ valuechanged }));
+    click(screen.getByTestId('p-row'));
+    click(screen.getByTestId('p-groups-3'));
+    expect(valuechanged).toHaveBeenCalledWith(22);
+    expect(selectedRows('p-items')).toEqual(['BLUES - 01 Slow Blues']);
+    expect(screen.getByTestId('p-name').textContent).toBe('BLUES - 01 Slow Blues >');
+  });
+
+  it('choosing an item moves the group wheel to its group and reports the value', () => {
+    const valuechanged = vi.fn();
+    render(draw({ valuechanged }));
+    click(screen.getByTestId('p-row'));
+    click(screen.getByTestId('p-items-70'));
+    expect(valuechanged).toHaveBeenCalledWith(70);
+    expect(selectedRows('p-groups')).toEqual(['ELEC']);
+  });
+
+  it('without valuechanged moves the selection but keeps the row text and reports nothing', () => {
+    render(draw());
+    click(screen.getByTestId('p-row'));
+    click(screen.getByTestId('p-items-0'));
+    expect(selectedRows('p-groups')).toEqual(['MET']);
+    expect(screen.getByTestId('p-name').textContent).toBe('ROCK - 02 Swing Rock >');
+  });
+
+  it('takes a value the owner sets without reporting it, and closing reports nothing', async () => {
+    const valuechanged = vi.fn();
+    const ref = React.createRef<PickerQuick2>();
+    const r = render(draw({ valuechanged, ref } as Partial<PickerQuick2Props>));
+    click(screen.getByTestId('p-row'));
+    r.rerender(draw({ valuechanged, value: 40, ref } as Partial<PickerQuick2Props>));
+    expect(selectedRows('p-items')).toEqual(['FUNK - 06 Soul']);
+    expect(screen.getByTestId('p-name').textContent).toBe('FUNK - 06 Soul >');
+    press(screen.getByTestId('p-back'), 1, 1);
+    release(screen.getByTestId('p-back'), 1, 1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    // jsdom runs no animations, so the sliding pop-up stays in the page: ask the picker.
+    expect(ref.current?.state.open).toBe(false);
+    expect(valuechanged).not.toHaveBeenCalled();
+  });
+
+  it('shows an empty name for a value no pattern holds', () => {
+    render(draw({ value: 99 }));
+    expect(screen.getByTestId('p-name').textContent).toBe(' >');
+  });
+});

@@ -1,0 +1,114 @@
+import React from 'react';
+import { View } from 'react-native';
+import { t } from '../app/I18nSetup.ts';
+import type { ParamItem, StyleEntry } from '../model/types.ts';
+import {
+  genKnob,
+  genLabelSlider,
+  genPicker,
+  genSegment,
+  genSwitch,
+  genTextSlider,
+  genToggle,
+  type GenContext,
+  type GeneratorData,
+  type WidgetCallback,
+} from './GeneratedControls.tsx';
+import { PageButtons, type PageObject } from './PageButtons.tsx';
+
+export type { GeneratorData, WidgetCallback };
+
+const SUPPORTED = ['slider100', 'toggleButton', 'segment', 'knob100', 'picker_pop_quick2', 'labelSlider', 'slider@BPM'];
+
+/** Running count of separators and filler boxes, so each has a key of its own for the app's life. */
+let boxCount = 0;
+
+/**
+ * Builds the control for one settings item from its style-table entry. Every control reads its
+ * value from the item each time it is drawn and changes it through the data object's item
+ * actions (Set, then Sent, then the "valueChange" report), so the owner shows a device report or
+ * a reset simply by drawing again. Controls are keyed by `widgetKey`.
+ */
+export class WidgetGenerator {
+  /** The item's name, "@" and the entry's kind ("Tempo@slider@BPM"). */
+  static widgetKey(item: ParamItem, entry: StyleEntry | undefined): string {
+    return `${item.name}@${String(entry?.type)}`;
+  }
+
+  /**
+   * The control of `item` drawn as `entry` says. `owner.haveScroll` goes to the sliders; width is
+   * the owner's reference length or screen width, maxHeight a share of the screen height.
+   */
+  static genWidget(
+    data: GeneratorData,
+    owner: { haveScroll?: boolean } | null | undefined,
+    item: ParamItem,
+    entry: StyleEntry | undefined,
+    callback?: WidgetCallback,
+    _unused?: unknown,
+    width = 0,
+    maxHeight = 0,
+  ): React.ReactElement {
+    const key = WidgetGenerator.widgetKey(item, entry);
+    if (!entry) return <View key={key} />;
+    const c: GenContext = {
+      data,
+      item,
+      entry,
+      callback,
+      key,
+      title: item.name_key ? t(item.name_key) : item.name,
+      width,
+      maxHeight,
+      haveScroll: owner?.haveScroll,
+    };
+    switch (entry.type) {
+      case 'slider100':
+      case 'trueRange':
+      case 'slider@BPM':
+        return genTextSlider(c, entry.type);
+      case 'switch':
+        return genSwitch(c);
+      case 'toggleButton':
+        return genToggle(c);
+      case 'segment':
+        return genSegment(c);
+      case 'knob100':
+        return genKnob(c);
+      case 'picker_pop_quick2':
+        return genPicker(c);
+      case 'labelSlider':
+        return genLabelSlider(c);
+      default:
+        return <View key={key} />;
+    }
+  }
+
+  /** The page buttons of a page entry's `page` object; nothing with fewer than two pages. */
+  static genPageButtons(
+    _data: unknown,
+    page: PageObject | undefined,
+    callback: WidgetCallback | undefined,
+    width: number,
+    _height?: number,
+  ): React.ReactElement | null {
+    if (!page || page.pages.length < 2) return null;
+    return <PageButtons key="pageButtons" page={page} width={width} onChange={() => callback?.('page change')} />;
+  }
+
+  /** A line 1 pixel high. */
+  static genLittleLine(width: number, color = '#888'): React.ReactElement {
+    return <View key={`${boxCount++}littleLine`} style={{ width, height: 1, backgroundColor: color }} />;
+  }
+
+  /** An empty box. */
+  static genPaddingRow(width: number, height: number, color = 'transparent'): React.ReactElement {
+    return <View key={`${boxCount++}paddingView`} style={{ width, height, backgroundColor: color }} />;
+  }
+
+  static getSupportTypes(): string[] {
+    return [...SUPPORTED];
+  }
+}
+
+export default WidgetGenerator;
