@@ -3,6 +3,7 @@ import { PanResponder, Text, View, type PanResponderInstance, type TextStyle, ty
 import Svg, { Path } from 'react-native-svg';
 import { FontStyles } from '../app/SharedConstants.ts';
 import { arcPath, knobDragIndex, knobDragValue, knobFraction } from './KnobMath.ts';
+import { noTextSelection } from './NoTextSelection.ts';
 import { LatestValueReporter } from './LatestValueReporter.ts';
 import { OwnerRefresh } from './OwnerRefresh.ts';
 import { truncScaled } from './Percent.ts';
@@ -175,7 +176,7 @@ export class KnobRing extends React.Component<KnobRingProps, KnobState> {
     const backPath = arcPath(w / 2, w / 2, r, start, start - sweep);
     const frontPath = arcPath(w / 2, w / 2, r, start, start - sweep * f);
     return (
-      <View testID={testID} style={[{ width: w, height: h }, style.root]} {...this.pan.panHandlers}>
+      <View testID={testID} style={[{ width: w, height: h }, noTextSelection, style.root]} {...this.pan.panHandlers}>
         <Svg width={w} height={h} style={{ position: 'absolute', left: 0, top: 0 }} pointerEvents="none">
           <Path testID={testID ? `${testID}-back` : undefined} d={backPath} stroke={back.color} strokeWidth={back.strokeWidth} strokeLinecap="round" fill="none" />
           {frontPath ? (

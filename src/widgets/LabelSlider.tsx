@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { FontStyles } from '../app/SharedConstants.ts';
+import { noTextSelection } from './NoTextSelection.ts';
 import { resolvePicture, type Picture, type ResolvedPicture } from './Pictures.ts';
 import { SliderBase, type SliderBaseProps, type SliderStyle } from './SliderBase.tsx';
 import { thumbCentre } from './SliderMath.ts';
@@ -103,7 +104,7 @@ export class LabelSlider extends SliderBase<LabelSliderProps> {
       offset += size;
     }
     return (
-      <View testID={testID} style={{ width: W, height: H }}>
+      <View testID={testID} style={[{ width: W, height: H }, noTextSelection]}>
         {parts}
         <View
           testID={testID ? `${testID}-touch` : undefined}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { percentText } from './Percent.ts';
+import { noTextSelection } from './NoTextSelection.ts';
 import { SliderBase, type SliderBaseProps, type SliderStyle } from './SliderBase.tsx';
 import { textSliderArea } from './SliderMath.ts';
 
@@ -70,7 +71,7 @@ export class TextSlider extends SliderBase<TextSliderProps> {
     const outer = this.toOuterValue(this.heldPlace);
     const bar = style.minBar?.type === 'color' && style.minBar.color ? style.minBar.color : DEFAULT_BAR;
     const thumbColor = style.thumb?.type === 'color' && style.thumb.color ? style.thumb.color : 'transparent';
-    const box: ViewStyle = { width, height };
+    const box: ViewStyle = { width, height, ...noTextSelection };
     return (
       <View testID={testID} style={box} {...this.pan.panHandlers}>
         <View style={{ position: 'absolute', left: 0, top: 0, width: x, height, borderRadius: 2, backgroundColor: bar }} />
