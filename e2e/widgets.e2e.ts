@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, openApp, screenshotPath } from './browser.ts';
 
+
 // Geometry of the harness page's controls (360 px wide): the drum master slider is 360 × 45,
 // its thumb 36 wide, so its travel runs 18..342 px; the USB input knob is 120 px square and a
 // drag of 240 px covers its range.
@@ -94,5 +95,36 @@ describe('generated controls driven with the mouse', () => {
     expect([...keys].sort()).toEqual(['Input@knob100', 'Master@slider100']);
     expect(reports.filter((r) => r[0] === 'onTouchStart')).toHaveLength(1);
     expect(errors).toEqual([]);
+  });
+});
+
+describe('generated controls driven by touch', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('a finger dragging the drum master slider reaches the device as well', async () => {
+    const context = await browser.newContext({ viewport: { width: 400, height: 700 }, hasTouch: true, isMobile: true });
+    const page = await context.newPage();
+    await page.goto(appUrl('e2e/harness/widgets.html'));
+    await page.waitForFunction(() => window.widgetsHarness?.connected() === true, null, { timeout: 20000 });
+    const s = await box(page, 'Master@slider100');
+    const y = s.y + s.height / 2;
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+    const from = s.x + SLIDER_START + 0.1 * SLIDER_TRAVEL;
+    const to = s.x + SLIDER_START + 0.6 * SLIDER_TRAVEL;
+    await touch('touchStart', from);
+    // Sent as fast as the browser takes them: several moves can share one time stamp.
+    for (let k = 1; k <= 10; k++) await touch('touchMove', from + ((to - from) * k) / 10);
+    await touch('touchEnd', to);
+    await expect.poll(() => value(page, 'Drum', 'Master')).toBe(60);
+    await expect.poll(() => lastControlChange(page, '4F')).toBe('B0 4F 3C');
+    await context.close();
   });
 });

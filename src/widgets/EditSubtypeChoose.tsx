@@ -107,7 +107,7 @@ export class EditSubtypeChoose extends React.Component<EditSubtypeChooseProps> {
         <ScrollView bounces={false}>
           {subtypes.map((s) => (
             <Pressable
-              key={String(s.key)}
+              key={s.key !== undefined ? String(s.key) : `type ${s.typeIndex}`}
               testID={`subtype-${s.typeIndex}`}
               onPress={() => this.choose(s)}
               style={{ backgroundColor: '#222', borderBottomWidth: 1, borderBottomColor: '#333', padding: font / 2 }}

@@ -1,7 +1,8 @@
 import React from 'react';
-import { PanResponder, Text, View, type PanResponderInstance, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, View, type GestureResponderHandlers, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { FontStyles } from '../app/SharedConstants.ts';
+import { dragResponder } from './DragResponder.ts';
 import { arcPath, knobDragIndex, knobDragValue, knobFraction } from './KnobMath.ts';
 import { noTextSelection } from './NoTextSelection.ts';
 import { LatestValueReporter } from './LatestValueReporter.ts';
@@ -63,7 +64,7 @@ const DEFAULT_SWEEP = 300;
  */
 export class KnobRing extends React.Component<KnobRingProps, KnobState> {
   private readonly dragRange: number;
-  private readonly pan: PanResponderInstance;
+  private readonly touchHandlers: GestureResponderHandlers;
   private readonly reporter: LatestValueReporter<number>;
   private readonly refresh = new OwnerRefresh();
   private positions = 0;
@@ -78,29 +79,25 @@ export class KnobRing extends React.Component<KnobRingProps, KnobState> {
     this.state = { value: props.value };
     this.takeList(props);
     this.reporter = new LatestValueReporter((v) => this.props.onValueChange?.(v), props.ChangeValueDelay ?? 1);
-    this.pan = PanResponder.create({
-      onStartShouldSetPanResponderCapture: () => true,
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponderCapture: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderTerminationRequest: () => {
-        // Refuse the take-over, and make the current position count as a reported step.
-        this.queue(this.held);
-        return false;
+    this.touchHandlers = dragResponder(
+      {
+        start: () => {
+          this.touching = true;
+          this.dragStart = this.held;
+          this.queue(this.held);
+        },
+        move: (_dx, dy) => this.handleMove(dy),
+        end: () => {
+          this.touching = false;
+        },
+        allowTakeOver: () => {
+          // Refuse the take-over, and make the current position count as a reported step.
+          this.queue(this.held);
+          return false;
+        },
       },
-      onPanResponderGrant: () => {
-        this.touching = true;
-        this.dragStart = this.held;
-        this.queue(this.held);
-      },
-      onPanResponderMove: (_e, g) => this.handleMove(g.dy),
-      onPanResponderRelease: () => {
-        this.touching = false;
-      },
-      onPanResponderTerminate: () => {
-        this.touching = false;
-      },
-    });
+      true,
+    );
   }
 
   private get isList(): boolean {
@@ -176,7 +173,7 @@ export class KnobRing extends React.Component<KnobRingProps, KnobState> {
     const backPath = arcPath(w / 2, w / 2, r, start, start - sweep);
     const frontPath = arcPath(w / 2, w / 2, r, start, start - sweep * f);
     return (
-      <View testID={testID} style={[{ width: w, height: h }, noTextSelection, style.root]} {...this.pan.panHandlers}>
+      <View testID={testID} style={[{ width: w, height: h }, noTextSelection, style.root]} {...this.touchHandlers}>
         <Svg width={w} height={h} style={{ position: 'absolute', left: 0, top: 0 }} pointerEvents="none">
           <Path testID={testID ? `${testID}-back` : undefined} d={backPath} stroke={back.color} strokeWidth={back.strokeWidth} strokeLinecap="round" fill="none" />
           {frontPath ? (

@@ -109,7 +109,7 @@ export class LabelSlider extends SliderBase<LabelSliderProps> {
         <View
           testID={testID ? `${testID}-touch` : undefined}
           style={{ position: 'absolute', left: 0, top: 0, width: W, height: H, backgroundColor: 'transparent' }}
-          {...this.pan.panHandlers}
+          {...this.touchHandlers}
         />
       </View>
     );

@@ -1,5 +1,6 @@
 import React from 'react';
-import { PanResponder, type GestureResponderEvent, type PanResponderGestureState, type PanResponderInstance } from 'react-native';
+import type { GestureResponderHandlers } from 'react-native';
+import { dragResponder } from './DragResponder.ts';
 import { LatestValueReporter } from './LatestValueReporter.ts';
 import { OwnerRefresh } from './OwnerRefresh.ts';
 import {
@@ -66,7 +67,8 @@ export abstract class SliderBase<P extends SliderBaseProps = SliderBaseProps> ex
   protected scrollAreaRatio = 0.8;
   protected slider: SliderArea = { start: 0, length: 0 };
   protected thumb = { width: 0, height: 0 };
-  protected readonly pan: PanResponderInstance;
+  /** Responder properties of the touch area. */
+  protected readonly touchHandlers: GestureResponderHandlers;
 
   private readonly refresh = new OwnerRefresh();
   private place = 0;
@@ -80,14 +82,11 @@ export abstract class SliderBase<P extends SliderBaseProps = SliderBaseProps> ex
 
   constructor(props: P) {
     super(props);
-    this.pan = PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderTerminationRequest: () => Boolean(this.props.haveScroll),
-      onPanResponderGrant: (e) => this.handleGrant(e),
-      onPanResponderMove: (_e, g) => this.handleMove(g),
-      onPanResponderRelease: (_e, g) => this.handleEnd(g),
-      onPanResponderTerminate: (_e, g) => this.handleEnd(g),
+    this.touchHandlers = dragResponder({
+      start: (x, y) => this.handleGrant(this.isVertical ? y : x),
+      move: (dx, dy) => this.handleMove(dx, dy),
+      end: (dx, dy) => this.handleEnd(dx, dy),
+      allowTakeOver: () => Boolean(this.props.haveScroll),
     });
   }
 
@@ -166,22 +165,18 @@ export abstract class SliderBase<P extends SliderBaseProps = SliderBaseProps> ex
     this.setState({ place });
   }
 
-  private pointerPos(e: GestureResponderEvent): number {
-    return this.isVertical ? e.nativeEvent.locationY : e.nativeEvent.locationX;
-  }
-
-  private handleGrant(e: GestureResponderEvent): void {
+  private handleGrant(position: number): void {
     this.touching = true;
     this.touchChanged = false;
-    this.touchStartPos = this.pointerPos(e);
+    this.touchStartPos = position;
     this.lastOuter = this.toOuterValue(this.place);
     this.props.onTouchStart?.();
     this.step(this.touchStartPos);
   }
 
-  private handleMove(g: PanResponderGestureState): void {
+  private handleMove(dx: number, dy: number): void {
     if (!this.touching) return;
-    this.step(this.touchStartPos + (this.isVertical ? g.dy : g.dx));
+    this.step(this.touchStartPos + (this.isVertical ? dy : dx));
   }
 
   private step(position: number): void {
@@ -197,12 +192,12 @@ export abstract class SliderBase<P extends SliderBaseProps = SliderBaseProps> ex
     else this.props.onValueChange(outer);
   }
 
-  private handleEnd(g: PanResponderGestureState): void {
+  private handleEnd(dx: number, dy: number): void {
     if (!this.touching) return;
     this.touching = false;
     this.reporter.flush();
-    const across = this.isVertical ? g.dx : g.dy;
-    const along = this.isVertical ? g.dy : g.dx;
+    const across = this.isVertical ? dx : dy;
+    const along = this.isVertical ? dy : dx;
     if (!this.touchChanged && Math.max(Math.abs(across), Math.abs(along)) > SLIDE_THRESHOLD) {
       this.props.onNotValueChangeSlide?.(across);
     }

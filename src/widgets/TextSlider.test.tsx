@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TextSlider, type TextSliderProps } from './TextSlider.tsx';
 import { drag, moveTo, press, release, touch } from './test/pointer.ts';
@@ -197,6 +197,20 @@ describe('TextSlider, owner and touches', () => {
     release(s.box, at(0.5), 25);
     expect(s.onValueChange).not.toHaveBeenCalled();
     expect(onNotValueChangeSlide).toHaveBeenCalledWith(20);
+  });
+
+  it('counts every move and the release point, also when events share one time stamp', () => {
+    const s = setup({ value: 0, param: PERCENT });
+    const at0 = (type: string, x: number) => {
+      const e = new MouseEvent(type, { bubbles: true, clientX: x, button: 0, buttons: type === 'mouseup' ? 0 : 1 });
+      Object.defineProperty(e, 'timeStamp', { value: 5 });
+      act(() => void fireEvent(s.box, e));
+    };
+    at0('mousedown', at(0.1));
+    at0('mousemove', at(0.2));
+    at0('mousemove', at(0.3));
+    at0('mouseup', at(0.4));
+    expect(s.onValueChange.mock.calls.map((c) => c[0])).toEqual([0.1, 0.2, 0.3, 0.4]);
   });
 
   it('follows a touch as well as the mouse', () => {

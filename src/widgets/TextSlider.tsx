@@ -73,7 +73,7 @@ export class TextSlider extends SliderBase<TextSliderProps> {
     const thumbColor = style.thumb?.type === 'color' && style.thumb.color ? style.thumb.color : 'transparent';
     const box: ViewStyle = { width, height, ...noTextSelection };
     return (
-      <View testID={testID} style={box} {...this.pan.panHandlers}>
+      <View testID={testID} style={box} {...this.touchHandlers}>
         <View style={{ position: 'absolute', left: 0, top: 0, width: x, height, borderRadius: 2, backgroundColor: bar }} />
         <View
           testID={testID ? `${testID}-thumb` : undefined}

@@ -3,8 +3,7 @@ import { act, fireEvent } from '@testing-library/react';
 /**
  * Mouse and touch gestures for component tests. jsdom lays nothing out, so a responder's location
  * equals the client coordinates passed here: x and y are pixels from the control's top-left
- * corner. Every event gets a later time stamp than the one before: the pan responder skips a
- * move whose time stamp equals the last one it handled, as two real events never share one.
+ * corner. Each event gets a later time stamp than the one before, as real input does.
  */
 let clock = 1000;
 
