@@ -31,6 +31,9 @@ async function mouseDrag(page: Page, from: [number, number], to: [number, number
   await page.mouse.up();
 }
 
+/** How long the device may take to read a change: it waits behind whatever the queue holds. */
+const WIRE = { timeout: 10000 };
+
 const value = (page: Page, module: string, name: string) =>
   page.evaluate(([m, n]) => window.widgetsHarness?.value(m, n), [module, name] as const);
 const received = (page: Page) => page.evaluate(() => window.widgetsHarness?.received() ?? []);
@@ -49,7 +52,7 @@ describe('generated controls driven with the mouse', () => {
     browser = await launchBrowser();
     ({ page, errors } = await openApp(browser, '', { width: 400, height: 700 }));
     await page.goto(appUrl('e2e/harness/widgets.html'));
-    await page.waitForFunction(() => window.widgetsHarness?.connected() === true, null, { timeout: 20000 });
+    await page.waitForFunction(() => window.widgetsHarness?.settled() === true, null, { timeout: 30000 });
     await page.locator('[data-testid="Master@slider100"]').waitFor();
   });
 
@@ -62,7 +65,7 @@ describe('generated controls driven with the mouse', () => {
     const y = s.y + s.height / 2;
     await mouseDrag(page, [s.x + SLIDER_START + 0.8 * SLIDER_TRAVEL, y], [s.x + SLIDER_START + 0.29 * SLIDER_TRAVEL, y]);
     await expect.poll(() => value(page, 'Drum', 'Master')).toBe(29);
-    await expect.poll(() => lastControlChange(page, '4F')).toBe('B0 4F 1D');
+    await expect.poll(() => lastControlChange(page, '4F'), WIRE).toBe('B0 4F 1D');
     expect(await page.locator('[data-testid="Master@slider100-value"]').textContent()).toBe('29 %');
   });
 
@@ -73,17 +76,17 @@ describe('generated controls driven with the mouse', () => {
     // From 0.5 down by 0.31 of the range: 0.29.
     await mouseDrag(page, [cx, cy], [cx, cy + 0.31 * KNOB_RANGE]);
     await expect.poll(() => value(page, 'USBAudioRouting', 'Input')).toBe(29);
-    await expect.poll(() => lastControlChange(page, '56')).toBe('B0 56 1D');
+    await expect.poll(() => lastControlChange(page, '56'), WIRE).toBe('B0 56 1D');
     expect(await page.locator('[data-testid="Input@knob100-value"]').textContent()).toBe('29 %');
 
     // Up by 0.31 again lands inside the detent: exactly the centre, 50.
     await mouseDrag(page, [cx, cy], [cx, cy - 0.31 * KNOB_RANGE]);
     await expect.poll(() => value(page, 'USBAudioRouting', 'Input')).toBe(50);
-    await expect.poll(() => lastControlChange(page, '56')).toBe('B0 56 32');
+    await expect.poll(() => lastControlChange(page, '56'), WIRE).toBe('B0 56 32');
 
     // Up by 0.4 from the centre: 0.5 + 0.1 detent + 0.4 − 0.1 = 0.9.
     await mouseDrag(page, [cx, cy], [cx, cy - 0.4 * KNOB_RANGE]);
-    await expect.poll(() => lastControlChange(page, '56')).toBe('B0 56 5A');
+    await expect.poll(() => lastControlChange(page, '56'), WIRE).toBe('B0 56 5A');
     expect(await value(page, 'USBAudioRouting', 'Input')).toBe(90);
 
     await page.screenshot({ path: screenshotPath('widgets-controls.png') });
@@ -111,7 +114,7 @@ describe('generated controls driven by touch', () => {
     const context = await browser.newContext({ viewport: { width: 400, height: 700 }, hasTouch: true, isMobile: true });
     const page = await context.newPage();
     await page.goto(appUrl('e2e/harness/widgets.html'));
-    await page.waitForFunction(() => window.widgetsHarness?.connected() === true, null, { timeout: 20000 });
+    await page.waitForFunction(() => window.widgetsHarness?.settled() === true, null, { timeout: 30000 });
     const s = await box(page, 'Master@slider100');
     const y = s.y + s.height / 2;
     const cdp = await context.newCDPSession(page);
@@ -124,7 +127,7 @@ describe('generated controls driven by touch', () => {
     for (let k = 1; k <= 10; k++) await touch('touchMove', from + ((to - from) * k) / 10);
     await touch('touchEnd', to);
     await expect.poll(() => value(page, 'Drum', 'Master')).toBe(60);
-    await expect.poll(() => lastControlChange(page, '4F')).toBe('B0 4F 3C');
+    await expect.poll(() => lastControlChange(page, '4F'), WIRE).toBe('B0 4F 3C');
     await context.close();
   });
 });

@@ -27,6 +27,8 @@ const CONTROLS: ReadonlyArray<readonly [string, string]> = [
 export interface WidgetsHarness {
   /** True once the transport reported the connection. */
   connected(): boolean;
+  /** Connected, and the send queue has been empty for a second: the download after connecting is over. */
+  settled(): boolean;
   /** The value an item holds in the data object's tree. */
   value(module: string, name: string): unknown;
   /** Every message the virtual Quenz Pro read, as hex. */
@@ -52,8 +54,15 @@ const itemOf = (module: string, name: string): ParamItem | undefined => {
   return d?.getItemFromSubtype(d.getItemSubtype(module), name);
 };
 
+// When the send queue last held a request (the download after connecting fills it).
+let busyAt = Date.now();
+setInterval(() => {
+  if (ctrl.bleMidi.asyncSender.list.length > 0 || !connected) busyAt = Date.now();
+}, 50);
+
 const harness: WidgetsHarness = {
   connected: () => connected,
+  settled: () => connected && ctrl.bleMidi.asyncSender.list.length === 0 && Date.now() - busyAt >= 1000,
   value: (module, name) => itemOf(module, name)?.value,
   received: () => amp?.receivedHex ?? [],
   reports: [],
