@@ -57,3 +57,13 @@ describe('DataConvertor.convert', () => {
     expect(DataConvertor.convert(1, from, to, item)).toBeUndefined();
   });
 });
+
+describe('rounding without binary-float loss', () => {
+  it.each([
+    [0.285, 100, 29],
+    [0.29, 100, 29],
+    [0.575, 100, 58],
+  ])('%s as v100 holds %s', (pos, _scale, want) => {
+    expect(DataConvertor.convert(pos, DataID.vFloat01, DataID.v100)).toBe(want);
+  });
+});

@@ -1,12 +1,13 @@
 import { DataID } from '../app/SharedConstants.ts';
+import { cleanFloat } from './Percent.ts';
 import type { ItemValue, ParamItem } from './types.ts';
 
 type Kind = number;
 type ConvertItem = Pick<ParamItem, 'vInfo' | 'vParams'>;
 
 const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));
-/** Nearest whole number, halves up. */
-const round = (v: number): number => Math.floor(v + 0.5);
+/** Nearest whole number, halves up, after removing float error (0.285 × 100 gives 29, not 28). */
+const round = (v: number): number => Math.floor(cleanFloat(v) + 0.5);
 const bitPos = (item: ConvertItem | undefined): number => Number(item?.vParams?.[2] ?? 0);
 
 /** The top of a whole-number range kind. */
