@@ -12,8 +12,8 @@ import {
 } from '../../app/NavigationHelpers.tsx';
 import type { ProductInfo, ProductRouters, RouteHost } from '../../app/ProductInfo.ts';
 import { EProductNo, UI_Group } from '../../app/SharedConstants.ts';
+import { BleView_Zolt } from '../../screens/settings/BleView_Zolt.tsx';
 import {
-  BleView_Zolt,
   DrumViewV2,
   JamTrackView,
   MicBtSpkView,
