@@ -1,7 +1,6 @@
 import React from 'react';
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
-import { buildDeviceLists } from '../../../app/DeviceLists.ts';
 import { FixtureData, fixtureModules } from '../../../app/fixtures/fixtureProducts.tsx';
 import { GlobalController } from '../../../app/GlobalController.ts';
 import { t } from '../../../app/I18nSetup.ts';
@@ -64,8 +63,9 @@ export function mountSettings(opts: { products?: number; central?: BleCentral } 
   const central = new VirtualCentral();
   setBleCentral(opts.central ?? central);
   GlobalController.resetShared();
-  const modules = fixtureModules.slice(0, opts.products ?? 1).map(([key, m]) => [key, withMenu(m)] as const);
-  const ctrl = GlobalController.getShareController({ deviceLists: buildDeviceLists(modules) });
+  // Built here rather than through the app's registry module, which would load every real product.
+  const deviceLists = Object.fromEntries(fixtureModules.slice(0, opts.products ?? 1).map(([key, m]) => [key, withMenu(m).getInfo()]));
+  const ctrl = GlobalController.getShareController({ deviceLists });
   ctrl.init('fixtureAlpha');
   const navigation = { navigate: vi.fn(), push: vi.fn() };
   let screen: BleViewZoltScreen | null = null;
