@@ -3,7 +3,10 @@ import { DataID, EffectID, MidiCC2, SyxMsg } from '../../app/SharedConstants.ts'
 import { BPM } from '../../model/BPM.ts';
 import { DataConvertor } from '../../model/DataConvertor.ts';
 import { QarvoDeviceData } from '../../model/QarvoDeviceData.ts';
-import type { ItemValue, ParamItem, ParamTree, ValueRoute } from '../../model/types.ts';
+import type { PresetBaseData } from '../../model/PresetBaseData.ts';
+import type { ItemValue, ModuleNode, ParamItem, ParamTree, ValueRoute } from '../../model/types.ts';
+import type { PresetDataPiece } from '../../protocol/PresetDataPiece.ts';
+import { NotificationTag } from '../../app/NotificationTag.ts';
 import { buildDefaultTree, deepCopyTree } from './defaults.ts';
 import { BTParaID, CurStateID, PresetID, SysSetID } from './ids.ts';
 import {
@@ -25,6 +28,18 @@ import type {
   NewGenTransmit,
 } from './tableTypes.ts';
 import { DRUM_BPM } from './settingsModules.ts';
+import { dealReceiveMidiCCBasic, dealReceiveMidiCCModel } from './ccReports.ts';
+import { queueFullDownload, queueIrNames, startDownload } from './download.ts';
+import type { NewGenWire } from './newGenWire.ts';
+import {
+  loadPresetData,
+  loadPresetDataMoudleLink,
+  rawModuleLinkToIndex,
+  setParamItemValueLoop,
+} from './presetLoad.ts';
+import { receivePacket, receiveSystemEx } from './receiveData.ts';
+import { ReloadTimers, takeReloadRequest } from './reloadRequests.ts';
+import { handleBasicPiece, handleModelPiece, setEQFromPreset } from './sysexReplies.ts';
 
 /** One section of the settings tab's menu. */
 export interface SettingMenuSection {
@@ -84,6 +99,8 @@ export class BrondelQuenzPro_CustomData extends QarvoDeviceData {
   speakerEqCount: number;
   /** Last speaker EQ payload per group, kept until the user picks that group; null until one arrives. */
   speakerEQPreset: Array<number[] | null>;
+  /** Timers of the device's reload requests; cancelled when the object is released. */
+  readonly reloadTimers = new ReloadTimers();
 
   constructor(notification: NotificationCenter, transmit: NewGenTransmit, descriptor: NewGenDescriptor) {
     super(notification, transmit, descriptor);
@@ -231,19 +248,166 @@ export class BrondelQuenzPro_CustomData extends QarvoDeviceData {
     this.settingMenu = [{ title: '', data: [] }];
   }
 
-  // Stub: the module-order query comes with the device-state download.
-  getModuleLink(): void {}
+  /** The protocol object's requests (the controller always gives this class the protocol object). */
+  get wire(): NewGenWire {
+    return this.transmit as NewGenWire;
+  }
+
+  // ---- life as the current device data object ----
+
+  /** Starts listening to manufacturer data and reply pieces. */
+  init(): void {
+    this.notification.add(NotificationTag.ManuDataArrive, this.handleManuDataArrive);
+    this.notification.add(NotificationTag.PresetDataPieceCome, this.handlePresetDataPieceCome);
+  }
+
+  /** Stops listening; reload requests still waiting are dropped with it. */
+  uninit(): void {
+    this.notification.remove(NotificationTag.ManuDataArrive, this.handleManuDataArrive);
+    this.notification.remove(NotificationTag.PresetDataPieceCome, this.handlePresetDataPieceCome);
+    this.reloadTimers.release();
+  }
+
+  /** Factory defaults in place of the tree; the remembered device stays. */
+  restoreDefaultTree(): void {
+    const id = this.data.Device.id;
+    this.data = deepCopyTree(this.defaultData);
+    this.data.Device.id = id;
+  }
+
+  // ---- full-state download ----
+
+  /** The MTU request, then the whole download. */
+  getAllPreset(): void {
+    startDownload(this);
+  }
+
+  getAllPresetFunction(): void {
+    queueFullDownload(this);
+  }
+
+  getAllIrName(): void {
+    queueIrNames(this);
+  }
+
+  getModuleLink(): void {
+    this.wire.getModuleLink();
+  }
+
+  // ---- replies and device reports ----
 
   /** Manufacturer data needs nothing from this class. */
   handleManuDataArrive(_message?: unknown): void {}
 
-  // Stub: reply pieces are stored with the device-state download.
-  handlePresetDataPieceCome(_piece?: unknown): void {}
-
-  // Stub: see handlePresetDataPieceCome.
-  handlePresetDataPieceComeBasic(_piece?: unknown): boolean {
-    return false;
+  /** Listener of the reply pieces: the shared kinds, then the Bluetooth-audio, speaker, CC-group, preset and state replies. */
+  handlePresetDataPieceCome(piece: PresetDataPiece): void {
+    if (!piece || typeof piece !== 'object') return;
+    try {
+      if (this.handlePresetDataPieceComeBasic(piece)) return;
+      handleModelPiece(this, piece);
+    } catch (err) {
+      console.warn('reply piece not taken', err);
+    }
   }
+
+  /** The kinds every new-generation model shares; true when the piece was of one of them. */
+  handlePresetDataPieceComeBasic(piece: PresetDataPiece): boolean {
+    return handleBasicPiece(this, piece);
+  }
+
+  /** A received BLE-MIDI packet that no request took; never throws. */
+  ReceiveData(packet: readonly number[]): void {
+    try {
+      receivePacket(this, packet);
+    } catch (err) {
+      console.warn('device message not taken', err);
+    }
+  }
+
+  /** One received Control Change (7-bit number and value); the shared numbers first, then the model's. */
+  dealReceiveMidiCC(number: number, value: number, table?: number[]): void {
+    if (!this.dealReceiveMidiCCBasic(number, value, table)) dealReceiveMidiCCModel(this, number, value);
+  }
+
+  dealReceiveMidiCCBasic(number: number, value: number, _table?: number[]): boolean {
+    return dealReceiveMidiCCBasic(this, number, value);
+  }
+
+  /** Control Changes 125 to 127: the device asks for a download; false for other numbers. */
+  takeReloadRequest(number: number, value: number): boolean {
+    return takeReloadRequest(this, number, value);
+  }
+
+  /** A preset chosen on the device: the edit screens switch without sending it back. */
+  dealReceiveProgramChange(program: number): void {
+    this.notification.post(NotificationTag.AmpChange, program);
+  }
+
+  dealReceiveSystemEx(packet: readonly number[]): void {
+    receiveSystemEx(this, packet);
+  }
+
+  // ---- EQ payloads ----
+
+  setEQFromPreset(payload: unknown, moduleName: string, messageId: number): void {
+    setEQFromPreset(this, payload, moduleName, messageId);
+  }
+
+  /** Applies the cached payload of a speaker EQ group, when one came. */
+  loadSpeakerPreset(group: number): void {
+    const payload = this.speakerEQPreset[group];
+    if (payload) this.setEQFromPreset(payload, 'Speaker', this.SyxMsg.kSYX_SPKEQ);
+  }
+
+  // ---- records and chain order ----
+
+  rawModuleLinkToIndex(raw: readonly number[]): void {
+    rawModuleLinkToIndex(this, raw);
+  }
+
+  loadPresetData(record: PresetBaseData, index: number): void {
+    loadPresetData(this, record, index);
+  }
+
+  loadPresetDataMoudleLink(record: PresetBaseData, index: number): void {
+    loadPresetDataMoudleLink(this, record, index);
+  }
+
+  setParamItemValueLoop(record: PresetBaseData, params: readonly unknown[] | undefined, parent: ModuleNode, path: string): void {
+    setParamItemValueLoop(this, record, params, parent, path);
+  }
+
+  /** Loads stored slot `index` into the tree; false (tree untouched) until the device has sent it. */
+  loadDataFromPreset(index: number): boolean {
+    const record = this.preset[index];
+    if (!record?.isDataFromDevice()) return false;
+    this.loadPresetData(record, index);
+    return true;
+  }
+
+  /** Name of the current preset's chain module with that `EffectID`, or null. */
+  getEffetcNameById(id: number): string | null {
+    return this.getCurrentPresetData()?.find((e) => e.id === id)?.name ?? null;
+  }
+
+  /** Switches the device and the edit screens to preset `index` unless it is current already. */
+  updateMainViewPreset(index: number): void {
+    if (index === this.data.Edit.currentChannelIndex) return;
+    this.wire.sentProgramChange(index);
+    this.notification.post(NotificationTag.AmpChange, index);
+  }
+
+  // Stub: saves and resets come with the setting sends and device commands.
+  saveCurrentPreset(_index?: number): void {}
+
+  // Stub: see saveCurrentPreset.
+  resetCurrentPreset(): void {}
+
+  // Stub: see saveCurrentPreset.
+  saveCurPreset(): void {}
+
+  // Stub: see saveCurrentPreset.
+  resetAllPreset(): void {}
 
   // Stub: share-link loading comes with the share link.
   loadDataFromOuterArrayProcee(_bytes?: number[], _index?: number): { result: boolean; info: string } {
