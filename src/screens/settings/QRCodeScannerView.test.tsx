@@ -14,7 +14,7 @@ import { PERMISSION_FLOW_DELAY_MS, QRCodeScannerView } from './QRCodeScannerView
 
 let camera: ScriptedCamera;
 let incoming: unknown[];
-let navigation: { goBack: ReturnType<typeof vi.fn> };
+let navigation: { goBack: ReturnType<typeof vi.fn<() => void>> };
 
 const advance = (ms: number) =>
   act(async () => {

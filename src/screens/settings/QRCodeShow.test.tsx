@@ -8,7 +8,7 @@ import { VirtualCentral } from '../../platform/ble/VirtualCentral.ts';
 import { QRCodeShow, formatVersion, qrTitle, type QRCodeData } from './QRCodeShow.tsx';
 
 const IMAGE = 'data:image/png;base64,iVBORw0KGgo=';
-let navigation: { goBack: ReturnType<typeof vi.fn> };
+let navigation: { goBack: ReturnType<typeof vi.fn<() => void>> };
 
 function withData(data: QRCodeData): QRCodeData {
   GlobalController.getShareController().cData = data as unknown as DeviceDataObject;
