@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationTag } from '../../app/NotificationTag.ts';
 import type { ParamItem } from '../../model/types.ts';
 import { TextSlider } from '../../widgets/TextSlider.tsx';
-import { press, release } from '../../widgets/test/pointer.ts';
+import { moveTo, press, release } from '../../widgets/test/pointer.ts';
+import { pictureOf } from '../../widgets/test/pictures.ts';
+import { WidgetGenerator } from '../../widgets/WidgetGenerator.tsx';
 import type { FixtureData } from './editSubType/fixtures.ts';
 import { mountEditor, PANEL, startRig, stopRig, useFixture } from './editSubType/testRig.tsx';
 
@@ -213,6 +215,71 @@ describe('layout', () => {
     click(e.getAllByTestId('page-1')[0] as HTMLElement); // the outer row's second page
     expect(e.getAllByTestId(/^page-/)).toHaveLength(2);
     expect(shown()).toEqual(['D']);
+  });
+});
+
+describe('segment looks', () => {
+  it('draws picture, colour and framed-text choices, and captions in their own or the module colour', () => {
+    const e = mountEditor('Looks', { maxItemHeight: 200 });
+    const colour = e.getByTestId('Look@segment-0');
+    expect([colour.style.backgroundColor, colour.style.borderTopColor, e.getByText('Col').style.color]).toEqual([
+      'rgb(0, 0, 17)',
+      'rgb(0, 255, 0)',
+      'rgb(0, 0, 255)',
+    ]);
+    // The picture is maxItemHeight × tW wide and that over its ratio high; selected, it shows "on".
+    const picture = e.getByTestId('Look@segment-1-picture');
+    expect(pictureOf(picture)).toBe('icon_on.svg');
+    expect([picture.style.width, picture.style.height]).toEqual(['50px', '25px']);
+    for (const [k, name] of [[2, 'Text'], [3, 'Lost']] as const) {
+      const framed = e.getByTestId(`Look@segment-${k}`);
+      expect([framed.style.backgroundColor, framed.style.borderTopColor, e.getByText(name).style.color]).toEqual([
+        'rgb(0, 0, 0)',
+        'rgb(255, 136, 0)',
+        'rgb(255, 136, 0)',
+      ]);
+    }
+    expect(e.getByText('Mode:').style.color).toBe('rgb(171, 205, 239)');
+    expect(e.getByText('Plain:').style.color).toBe('rgb(255, 136, 0)');
+    item('Looks', 'Look').value = 0;
+    e.redraw();
+    expect(e.getByTestId('Look@segment-0').style.backgroundColor).toBe('rgb(255, 0, 0)');
+    expect(pictureOf(e.getByTestId('Look@segment-1'))).toBe('icon_off.svg');
+    expect(e.getByTestId('Look@segment-1-picture').style.height).toBe('12.5px');
+  });
+});
+
+describe('lines and redraws', () => {
+  it('draws a thin line after the kinds that have one, and none but the header line with noLittleLine', () => {
+    const lines = vi.spyOn(WidgetGenerator, 'genLittleLine');
+    mountEditor('Sliders').unmount();
+    // 13 parameters with a line after them, the one inside "slider&tap" and the header's.
+    expect(lines).toHaveBeenCalledTimes(15);
+    lines.mockClear();
+    (d.UI.Sliders?.style as { noLittleLine?: boolean }).noLittleLine = true;
+    mountEditor('Sliders');
+    expect(lines).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws again from the tree on updateUI()', () => {
+    const e = mountEditor('Sliders');
+    item('Sliders', 'Mix').value = 0.61;
+    expect(e.text('Mix@slider100')).toBe('29 %');
+    act(() => e.ref.current?.updateUI());
+    expect(e.text('Mix@slider100')).toBe('61 %');
+  });
+
+  it('gives a slider the parameter’s delay, so a fast drag reports once with the newest value', () => {
+    (item('Sliders', 'Mix') as { delay?: number }).delay = 50;
+    const e = mountEditor('Sliders');
+    const el = e.getByTestId('Mix@slider100');
+    press(el, at(0.1), 10);
+    moveTo(el, at(0.2), 10);
+    moveTo(el, at(0.3), 10);
+    expect(e.reports).toEqual([]);
+    e.flush(50);
+    expect(e.reports.map(([event, p]) => [event, (p as { value: number }).value])).toEqual([['sliderChange', 0.3]]);
+    release(el, at(0.3), 10);
   });
 });
 

@@ -81,7 +81,7 @@ export function SegmentButtons(props: Props): React.ReactElement {
       const height = part?.ratio ? width / part.ratio : width;
       return (
         <Pressable key={k} testID={testID} aria-selected={selected} onPress={press} style={{ margin: R / 96 }}>
-          <PictureView picture={part?.src} style={{ width, height }} resizeMode="stretch" />
+          <PictureView testID={testID ? `${testID}-picture` : undefined} picture={part?.src} style={{ width, height }} resizeMode="stretch" />
         </Pressable>
       );
     }

@@ -69,6 +69,10 @@ export class FixtureData extends QarvoDeviceData {
       Delay: { style: { nameColor: '#8ee9e6', slider: { width: 1, height: 0.1, thumb: { type: 'color', color: '#8ee9e6' } } } },
       Paged: { style: { nameColor: '#fff', slider: { width: 1, height: 0.1 } } },
       choiceA: { style: { slider: { width: 0.5, height: 0.05 } } },
+      Looks: { style: { nameColor: '#fff', slider: { width: 1, height: 0.1, thumb: { type: 'color', color: '#ff8800' } } } },
+      segColour: { color: { on: { bg: '#ff0000', text: '#ffffff' }, off: { bg: '#000011', border: '#00ff00', text: '#0000ff' } } },
+      segPicture: { image: { on: { src: 'icon_on', ratio: 2 }, off: { src: 'icon_off', ratio: 4 }, tW: 0.25 } },
+      captionColour: { color: '#abcdef' },
     };
     const pageStyle = { width: 1, height: 1 / 9, itemW: 0.6 };
     this.DataStyle = {
@@ -118,6 +122,28 @@ export class FixtureData extends QarvoDeviceData {
         ],
         null,
         75,
+      ),
+      Looks: module(
+        'Looks',
+        [
+          {
+            name: 'Looks',
+            typeIndex: 0,
+            params: [
+              slider('Look', 'segment', 80, 1, {
+                title: [{ n: 'Mode:', s: 'captionColour' }, { n: 'Plain:' }] as ParamItem['title'],
+                params: [
+                  { n: 'Col', v: 0, s: 'segColour' },
+                  { n: 'Pic', v: 1, s: 'segPicture' },
+                  { n: 'Text', v: 2 },
+                  { n: 'Lost', v: 3, s: 'noSuchLook' },
+                ] as ParamItem['params'],
+              }),
+            ],
+          },
+        ],
+        null,
+        null,
       ),
       Bare: module('Bare', [{ name: 'Only', typeIndex: 0, params: [slider('Level', 'slider', 50, 0.5)] }], null, null),
       Nested: module(
