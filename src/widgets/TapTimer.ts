@@ -35,6 +35,11 @@ export class TapTimer {
     return true;
   }
 
+  /** The last interval, seconds, whatever a subclass makes of it in `getValue`. */
+  getInterval(): number {
+    return this.interval;
+  }
+
   /** The last interval, seconds. */
   getValue(): number {
     return this.interval;

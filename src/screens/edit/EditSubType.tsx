@@ -8,7 +8,6 @@ import { QarvoBasic } from '../../platform/QarvoBasic.ts';
 import { DelayTapTimer } from '../../widgets/DelayTapTimer.ts';
 import type { ImageToggleButton } from '../../widgets/ImageToggleButton.tsx';
 import { referenceLength } from '../../widgets/ReferenceLength.ts';
-import { TapTimer } from '../../widgets/TapTimer.ts';
 import { WidgetGenerator } from '../../widgets/WidgetGenerator.tsx';
 import { asStyle, bpmOf, type EditorData, type EditorTransmit } from './editSubType/EditorData.ts';
 import type {
@@ -155,8 +154,7 @@ export class EditSubType extends React.Component<EditSubTypeProps, State> implem
   private tap(): TapResult | null {
     this.tapTimer.addClickTime(Date.now() / 1000);
     if (!this.tapTimer.calculate()) return null;
-    // The delay timer answers positions; the interval itself is the base timer's value.
-    return { value: this.tapTimer.getValue(), interval: TapTimer.prototype.getValue.call(this.tapTimer) };
+    return { value: this.tapTimer.getValue(), interval: this.tapTimer.getInterval() };
   }
 
   tapSlider(item: ParamItem, ext: ParamExt): void {
