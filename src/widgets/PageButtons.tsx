@@ -48,15 +48,15 @@ export function PageButtons({ page, width, onChange }: Props): React.ReactElemen
   const normal = page.style.normal?.color ?? '#7a7a7a';
   return (
     <View style={{ width: R, height: H, padding: p, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' }}>
-      {page.pages.map((spec) => {
-        const selected = spec.index === page.value;
+      {page.pages.map((entry) => {
+        const selected = entry.index === page.value;
         return (
           <Pressable
-            key={spec.index}
-            testID={`page-${spec.index}`}
+            key={entry.index}
+            testID={`page-${entry.index}`}
             aria-selected={selected}
             onPress={() => {
-              page.value = spec.index;
+              page.value = entry.index;
               onChange();
             }}
             style={({ pressed }) => ({
@@ -76,7 +76,7 @@ export function PageButtons({ page, width, onChange }: Props): React.ReactElemen
               numberOfLines={2}
               style={{ textAlign: 'center', fontSize: 0.4 * H, color: selected ? activeText : normal, ...FontStyles.Poppins_Regular }}
             >
-              {spec.name_key ? t(spec.name_key) : (spec.name ?? '')}
+              {entry.name_key ? t(entry.name_key) : (entry.name ?? '')}
             </Text>
           </Pressable>
         );

@@ -1,5 +1,5 @@
 /**
- * The part of the browser's Web Bluetooth API that the Web Bluetooth central calls, written
+ * The subset of the browser's Web Bluetooth API that the Web Bluetooth central calls, written
  * structurally so the central type-checks without browser typings and a test double can
  * stand in for `navigator.bluetooth`. Web Bluetooth takes UUIDs in lower case only.
  */
