@@ -40,12 +40,14 @@ import {
 import { receivePacket, receiveSystemEx } from './receiveData.ts';
 import { ReloadTimers, takeReloadRequest } from './reloadRequests.ts';
 import { handleBasicPiece, handleModelPiece, setEQFromPreset } from './sysexReplies.ts';
+import { mixInto } from '../../protocol/ProtocolHost.ts';
+import { NewGenDeviceCommands } from './deviceCommands.ts';
+import { NewGenSettingSends } from './settingSends.ts';
+import { NewGenSettingsMenu, type SettingMenuSection } from './settingsMenu.ts';
+import { NewGenShareLink } from './shareLink.ts';
+import { NewGenPresetLoad } from './shareLinkLoad.ts';
 
-/** One section of the settings tab's menu. */
-export interface SettingMenuSection {
-  title: string;
-  data: unknown[];
-}
+export type { SettingMenuSection };
 
 /** Names of IR slots requested from the device: slots `cabStartIndex` … `cabStartIndex + cabCount − 1`. */
 const CAB_COUNT = 54;
@@ -224,14 +226,7 @@ export class BrondelQuenzPro_CustomData extends QarvoDeviceData {
     this.sendStoredAsControlChange(item);
   }
 
-  // Stub: the tuner, drum and system-settings blocks go out with the System Exclusive setting sends.
-  sentTunerValue(_item?: ParamItem, _value?: ItemValue, _action?: number): void {}
-
-  // Stub: see sentTunerValue.
-  sentDrumValue(_item?: ParamItem, _value?: ItemValue, _action?: number): void {}
-
-  // Stub: see sentTunerValue.
-  sentSystemSet(_item?: ParamItem, _value?: ItemValue, _action?: number): void {}
+  // The tuner, drum and system-set blocks, the module order and the IR value texts: NewGenSettingSends.
 
   /** An EQ band (0–100) as −15 … +15 dB, one decimal, halves up: 50 → "0 dB", 51 → "0.3 dB". */
   showEQdB(item: ParamItem, _action?: number): string {
@@ -241,12 +236,7 @@ export class BrondelQuenzPro_CustomData extends QarvoDeviceData {
     return `${tenths / 10 + 0} dB`;
   }
 
-  // ---- settings menu, device traffic and share link (filled in with the device sends) ----
-
-  // Stub: the menu entries come with the settings sends; one empty section keeps the tab's layout.
-  initSettingMenu(): void {
-    this.settingMenu = [{ title: '', data: [] }];
-  }
+  // The settings menu: NewGenSettingsMenu.
 
   /** The protocol object's requests (the controller always gives this class the protocol object). */
   get wire(): NewGenWire {
@@ -397,28 +387,24 @@ export class BrondelQuenzPro_CustomData extends QarvoDeviceData {
     this.notification.post(NotificationTag.AmpChange, index);
   }
 
-  // Stub: saves and resets come with the setting sends and device commands.
-  saveCurrentPreset(_index?: number): void {}
-
-  // Stub: see saveCurrentPreset.
-  resetCurrentPreset(): void {}
-
-  // Stub: see saveCurrentPreset.
-  saveCurPreset(): void {}
-
-  // Stub: see saveCurrentPreset.
-  resetAllPreset(): void {}
-
-  // Stub: share-link loading comes with the share link.
-  loadDataFromOuterArrayProcee(_bytes?: number[], _index?: number): { result: boolean; info: string } {
-    return { result: false, info: '' };
-  }
-
-  // Stub: see loadDataFromOuterArrayProcee.
-  presetArrayFromDataObjectModuleLink(record: number[]): number[] {
-    return record;
-  }
+  // Saves, resets and the battery: NewGenDeviceCommands. The share link, its QR image and the
+  // loads from outside: NewGenShareLink and NewGenPresetLoad.
 }
+
+/** The operation families that live in modules of their own, taken onto the class's prototype. */
+export interface BrondelQuenzPro_CustomData
+  extends NewGenSettingSends,
+    NewGenSettingsMenu,
+    NewGenDeviceCommands,
+    NewGenShareLink,
+    NewGenPresetLoad {}
+mixInto(BrondelQuenzPro_CustomData, [
+  NewGenSettingSends,
+  NewGenSettingsMenu,
+  NewGenDeviceCommands,
+  NewGenShareLink,
+  NewGenPresetLoad,
+]);
 
 /** What the product descriptor's `dataObjcet` names: the data class, its record class, the effect ids. */
 export const BrondelQuenzProData = Object.freeze({
