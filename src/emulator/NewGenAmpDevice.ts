@@ -1,0 +1,160 @@
+import { SyxDir, SyxMsg, SysCtrlState } from '../app/SharedConstants.ts';
+import { NewGenAmp, type NewGenAmpOptions } from './NewGenAmp.ts';
+import { EQ_GROUPS, IR_SLOTS, NewGenDeviceState, RECORD_BYTES } from './NewGenAmpState.ts';
+import { privateMessage, readPrivate, type DeviceMessage } from './NewGenProtocol.ts';
+
+export interface NewGenAmpDeviceOptions extends NewGenAmpOptions {
+  /** Models with a looper answer the looper read; the Quenz Pro has none. */
+  looper?: boolean;
+}
+
+/** Record bytes per reply piece: 50, 50 and 13. */
+const PIECE_BYTES = 50;
+/** Group or slot byte meaning "the one in use". */
+const IN_USE = 127;
+/** Name bytes of an IR-name reply follow the slot and four bytes of slot information. */
+const IR_INFO = [0, 0, 0, 0];
+
+const { kSYXDIR_GET: GET, kSYXDIR_SET: SET, kSYXDIR_REQ: REQ } = SyxDir;
+const STATUS_CONTROL_CHANGE = 0xb0;
+const STATUS_PROGRAM_CHANGE = 0xc0;
+
+/** Reads answered with one message straight from the state. */
+const STATE_READS: Readonly<Record<number, (s: NewGenDeviceState) => readonly number[]>> = {
+  [SyxMsg.kSYX_MODULELINK]: (s) => s.moduleOrder(),
+  [SyxMsg.kSYX_SYSTEMSET]: (s) => s.system,
+  [SyxMsg.kSYX_CURSTATE]: (s) => s.currentState(),
+  [SyxMsg.kSYX_DRUM]: (s) => s.drum,
+  [SyxMsg.kSYX_TUNER]: (s) => s.tuner,
+};
+
+/** Sets that overwrite a block of the state from the payload's first bytes. */
+const SET_TARGETS: Readonly<Record<number, (s: NewGenDeviceState) => number[]>> = {
+  [SyxMsg.kSYX_SYSTEMSET]: (s) => s.system,
+  [SyxMsg.kSYX_DRUM]: (s) => s.drum,
+  [SyxMsg.kSYX_TUNER]: (s) => s.tuner,
+  [SyxMsg.kSYX_LOOP]: (s) => s.loop,
+};
+
+/** A record as the device sends it: pieces of 50 bytes, each led by the slot and a piece byte (count << 4 | index). */
+function recordPieces(id: number, slot: number, record: readonly number[]): number[][] {
+  const count = Math.ceil(RECORD_BYTES / PIECE_BYTES);
+  return Array.from({ length: count }, (_, k) =>
+    privateMessage(id, REQ, [slot, (count << 4) | k, ...record.slice(k * PIECE_BYTES, (k + 1) * PIECE_BYTES)]),
+  );
+}
+
+/**
+ * A whole new-generation amplifier: the protocol answers of `NewGenAmp` (firmware, set
+ * acknowledgements, USB-audio structures) and the device's state in `state`, which it answers
+ * every read of the download from, one reply per request (a record in three pieces), and which
+ * the app's Control Changes, Program Changes, sets, saves and resets change. It sends nothing of
+ * its own but what a test makes a person at the device do.
+ *
+ * As a person at the device: `turnKnob(cc, value)`, `switchPreset(slot)`, `askReload(cc, value)`.
+ * Fault on top of the base's: `loseReplyAfter(k)` loses the reply that follows the next k ones
+ * (a single piece of a record, say).
+ */
+export class NewGenAmpDevice extends NewGenAmp {
+  readonly state = new NewGenDeviceState();
+  readonly looper: boolean;
+
+  private loseCountdown: number | null = null;
+
+  constructor(opts: NewGenAmpDeviceOptions) {
+    super(opts);
+    this.looper = opts.looper ?? false;
+  }
+
+  loseReplyAfter(replies: number): void {
+    this.loseCountdown = Math.max(0, Math.floor(replies));
+  }
+
+  protected override reply(message: number[]): void {
+    if (this.loseCountdown !== null && this.loseCountdown-- === 0) {
+      this.loseCountdown = null;
+      return;
+    }
+    super.reply(message);
+  }
+
+  /** A knob turned (or a switch pressed) on the device: its state changes and the app hears the Control Change. */
+  turnKnob(cc: number, value: number): boolean {
+    this.state.takeControlChange(cc & 0x7f, value & 0x7f);
+    return this.sendControlChange(cc, value);
+  }
+
+  /** A preset chosen on the device: it loads the stored preset and tells the app with a Program Change. */
+  switchPreset(slot: number): boolean {
+    this.state.selectPreset(slot);
+    return this.sendFromDevice([STATUS_PROGRAM_CHANGE, slot & 0x7f]);
+  }
+
+  /** The device asks the app to read again: Control Change 125, 126 or 127 (with 126 after a save, 127 after a reset of all presets). */
+  askReload(cc: 125 | 126 | 127, value = 0): boolean {
+    return this.sendControlChange(cc, value);
+  }
+
+  protected override onMessage(m: number[]): void {
+    if (m.length === 3 && m[0] === STATUS_CONTROL_CHANGE) {
+      this.state.takeControlChange(m[1]!, m[2]!);
+      return;
+    }
+    if (m.length === 2 && m[0] === STATUS_PROGRAM_CHANGE) {
+      this.state.selectPreset(m[1]!);
+      return;
+    }
+    const message = readPrivate(m);
+    if (message && this.answerRead(message)) return;
+    if (message?.direction === SET) this.takeSet(message);
+    super.onMessage(m);
+  }
+
+  /** Answers a read of the device's state; false for anything else. */
+  private answerRead({ id, direction, payload }: DeviceMessage): boolean {
+    const s = this.state;
+    const answer = (values: readonly number[]) => this.reply(privateMessage(id, direction, values));
+    if (direction === GET && id === SyxMsg.kSYX_BTSET) {
+      const group = payload[0] === IN_USE ? s.eqInUse : (payload[0] ?? -1);
+      // A group the device does not have gets no answer.
+      if (group >= 0 && group < EQ_GROUPS) answer([group, ...s.eq[group]!]);
+      return true;
+    }
+    if (direction !== REQ) return false;
+    switch (id) {
+      case SyxMsg.kSYX_PRESET: {
+        const slot = payload[0] ?? -1;
+        const record = s.presets[slot];
+        if (record) for (const piece of recordPieces(id, slot, record)) this.reply(piece);
+        return true;
+      }
+      case SyxMsg.kSYX_CURPRESET:
+        for (const piece of recordPieces(id, s.currentIndex, s.current)) this.reply(piece);
+        return true;
+      case SyxMsg.kSYX_CABNAME: {
+        const slot = payload[0] ?? -1;
+        const name = slot >= 0 && slot < IR_SLOTS ? s.irNames[slot] : undefined;
+        if (name !== undefined) answer([slot, ...IR_INFO, ...[...name].map((c) => c.charCodeAt(0) & 0x7f), 0]);
+        return true;
+      }
+      case SyxMsg.kSYX_LOOP:
+        if (this.looper) answer(s.loop);
+        return true;
+      default: {
+        const read = STATE_READS[id];
+        if (read) answer(read(s));
+        return read !== undefined;
+      }
+    }
+  }
+
+  /** What a set changes on the device; `NewGenAmp` acknowledges it afterwards. */
+  private takeSet({ id, payload }: DeviceMessage): void {
+    const s = this.state;
+    const target = SET_TARGETS[id]?.(s);
+    if (target) payload.slice(0, target.length).forEach((b, i) => (target[i] = b));
+    else if (id === SyxMsg.kSYX_MODULELINK) s.setModuleOrder(payload);
+    else if (id === SyxMsg.kSYX_SPEC_CMD && payload[0] === SysCtrlState.syscmd_save) s.savePreset(payload[1] ?? -1);
+    else if (id === SyxMsg.kSYX_SPEC_CMD && payload[0] === SysCtrlState.syscmd_resetall) s.resetAllPresets();
+  }
+}
