@@ -1,0 +1,419 @@
+import React from 'react';
+import { Dimensions, ImageBackground, ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
+import { GlobalController } from '../../app/GlobalController.ts';
+import { t } from '../../app/I18nSetup.ts';
+import { NotificationTag } from '../../app/NotificationTag.ts';
+import type { NotificationCenter } from '../../app/NotificationCenter.ts';
+import { EffectID } from '../../app/SharedConstants.ts';
+import { resolvePicture } from '../../widgets/Pictures.ts';
+import { EditSubtypeChoose, type TypeChangePayload } from '../../widgets/EditSubtypeChoose.tsx';
+import { WidgetGenerator } from '../../widgets/WidgetGenerator.tsx';
+import { EditSubType } from './EditSubType.tsx';
+import type { MoveAbleListReport } from './MoveAbleList.tsx';
+import { PatchMenu } from './PatchMenu.tsx';
+import { ChainRow } from './triscoMain/ChainRow.tsx';
+import { CABINET_FIRST_AMPS, cabinetMove, moveChainEntry } from './triscoMain/chainOrder.ts';
+import { sendEditorEvent, sentCurrentTypeDataToDevice, sentModuleOnoffAndType, type SendContext } from './triscoMain/editorSends.ts';
+import { TOP_AREA_RATIO, referenceWidth } from './triscoMain/layout.ts';
+import { PresetPanel, hasPresetPanel } from './triscoMain/PresetPanel.tsx';
+import { channelOf, editMainStyle, type ChainModule, type PresetEntry, type PresetGroup, type TriscoData, type TriscoTransmit } from './triscoMain/TriscoData.ts';
+
+interface Props {
+  route?: { params?: { moveable?: unknown } };
+  navigation?: { navigate(route: string): void; getParent?: () => unknown };
+}
+
+interface State {
+  /** `EffectID` of the selected module; with `EffectID.Choose` set, its type chooser is shown. */
+  currentViewIndex: number;
+  /** The preset the screen shows. */
+  preset: number;
+  showPatchLevel: boolean;
+  /** Active mode: a preset tap edits the set of active presets. */
+  channelEditMode: boolean;
+  scrollEnable: boolean;
+  random: number;
+}
+
+/** The channel ratio of every edit screen of this kind: 9 until a data object names its own. */
+let channelRatio = 9;
+
+const controller = () => GlobalController.getShareController();
+
+/**
+ * The new-generation Edit tab: the preset panel, the effect chain of the current preset, and the
+ * parameter editor (or the type chooser) of the selected module, with the Patch Level panel and
+ * the Patch menu. It keeps view state only: every user action goes to the device at once through
+ * the protocol object, and the device's reports arrive as events that redraw it.
+ */
+export class TriscoMain extends React.Component<Props, State> {
+  /** Whether the chain may be dragged into a new order; false only when `moveable` is false. */
+  enableMove = true;
+  willHaveScroll = false;
+  /** What generated controls read of their owner: whether the screen scrolls. */
+  get haveScroll(): boolean {
+    return this.willHaveScroll;
+  }
+  viewHeight = 100;
+  contentHeight = 100;
+  readonly patchMenu: PatchMenu;
+  private bus: NotificationCenter | undefined;
+  private mounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.getSpecialMode(props);
+    const style = this.data ? editMainStyle(this.data) : undefined;
+    if (typeof style?.channelRatio === 'number' && style.channelRatio > 0) channelRatio = style.channelRatio;
+    this.patchMenu = new PatchMenu({
+      navigate: (route) => this.stackNavigation()?.navigate(route),
+      isConnected: () => controller().bleMidi.getCurrentPeripheral() != null,
+      load: (text, index) => this.data?.loadDataFromOuterArray?.(text, index),
+      refresh: (then) => this.rerender(then),
+    });
+    this.state = {
+      currentViewIndex: EffectID.Amp,
+      preset: Number(this.data?.data.Edit.currentChannelIndex ?? 0),
+      showPatchLevel: false,
+      channelEditMode: false,
+      scrollEnable: false,
+      random: 0,
+    };
+  }
+
+  getSpecialMode(props: Props): void {
+    this.enableMove = props.route?.params?.moveable !== false;
+  }
+
+  /** The current device data object, read at every use (a product switch replaces it). */
+  get data(): TriscoData | undefined {
+    return controller().cData as unknown as TriscoData | undefined;
+  }
+
+  private get transmit(): TriscoTransmit | undefined {
+    return controller().transmit as unknown as TriscoTransmit | undefined;
+  }
+
+  private sends(): SendContext | undefined {
+    const data = this.data;
+    return data ? { data, transmit: this.transmit } : undefined;
+  }
+
+  /** The stack's navigation: the tab's own one cannot open stack routes. */
+  private stackNavigation(): { navigate(route: string): void } | undefined {
+    const nav = this.props.navigation;
+    const parent = nav?.getParent?.() as { navigate?: (route: string) => void } | undefined;
+    return parent?.navigate ? (parent as { navigate(route: string): void }) : nav;
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.bus = controller().notification;
+    this.bus.add(NotificationTag.AmpChange, this.handleAmpChange);
+    this.bus.add(NotificationTag.AmpMainParamChange, this.handleAmpMainParamChange);
+    this.bus.add(NotificationTag.AmpTypeChange, this.handleAmpTypeChange);
+    this.bus.add(NotificationTag.EditEffectLinkChange, this.handleEditEffectLinkChange);
+    this.bus.add(NotificationTag.QRCodeIncome, this.handleQRCodeIncome);
+    this.rerender();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.patchMenu.dispose();
+    this.bus?.remove(NotificationTag.AmpChange, this.handleAmpChange);
+    this.bus?.remove(NotificationTag.AmpMainParamChange, this.handleAmpMainParamChange);
+    this.bus?.remove(NotificationTag.AmpTypeChange, this.handleAmpTypeChange);
+    this.bus?.remove(NotificationTag.EditEffectLinkChange, this.handleEditEffectLinkChange);
+    this.bus?.remove(NotificationTag.QRCodeIncome, this.handleQRCodeIncome);
+    this.bus = undefined;
+  }
+
+  private rerender(then?: () => void): void {
+    if (!this.mounted) return;
+    this.setState((s) => ({ random: s.random + 1 }), then);
+  }
+
+  getCurrentViewIndex = (): number => this.state.currentViewIndex;
+
+  /** Selects a module in editor mode, unless it is selected already. */
+  private select(id: number): void {
+    if (this.state.currentViewIndex !== id) this.setState({ currentViewIndex: id });
+  }
+
+  // ---- presets ----
+
+  /** Shows preset `index`: loads its stored record and, with `send`, switches the device to it. */
+  changePreset(index: number, force = false, send = true): void {
+    const data = this.data;
+    if (!data || (index === this.state.preset && !force)) return;
+    data.data.Edit.currentChannelIndex = index;
+    data.loadDataFromPreset(index);
+    const entry = data.getChannelData(index);
+    if (send && entry) this.transmit?.sentProgramChange(entry.ccValue);
+    if (this.state.preset === index) this.rerender();
+    else this.setState({ preset: index, currentViewIndex: EffectID.Amp });
+  }
+
+  channelActiveSelect(list: number[], index: number): void {
+    const at = list.indexOf(index);
+    if (at < 0) list.push(index);
+    else list.splice(at, 1);
+    this.rerender();
+  }
+
+  presetIsActive(list: readonly number[], index: number): boolean {
+    return list.includes(index);
+  }
+
+  private pressPreset = (entry: PresetEntry): void => {
+    const data = this.data;
+    if (!data) return;
+    const channel = channelOf(data);
+    if (this.state.channelEditMode) {
+      this.channelActiveSelect(channel.active, entry.ccValue);
+      data.sentSystemSet();
+      return;
+    }
+    if (!this.presetIsActive(channel.active, entry.ccValue)) return;
+    this.changePreset(entry.ccValue, true);
+    data.getModuleLink();
+  };
+
+  private save = (): void => {
+    const data = this.data;
+    if (!data) return;
+    controller().notification.post(NotificationTag.GetManuDataProcess, true);
+    data.saveCurrentPreset(Number(data.data.Edit.currentChannelIndex ?? 0));
+  };
+
+  // ---- chain ----
+
+  effectLinkChange = (report: MoveAbleListReport): void => {
+    const data = this.data;
+    if (!data) return;
+    const channel = channelOf(data);
+    if (report.type === 'pressed') {
+      const module = data.getCurrentPresetData()?.[channel.effectLink[report.index] ?? -1];
+      if (module) this.select(module.id);
+      return;
+    }
+    if (report.type !== 'moved' || !moveChainEntry(channel.effectLink, report)) return;
+    data.sentCurrentModuleLink?.();
+    this.rerender();
+  };
+
+  /**
+   * Puts the cabinet in front of the amp (`cabinetFirst`) or behind it, as a drag would, when it
+   * stands on the other side. Models whose chain is fixed send no module order, so nothing moves.
+   */
+  autoMoveIRLink(cabinetFirst: boolean): void {
+    const data = this.data;
+    if (!data || !this.enableMove) return;
+    const move = cabinetMove(channelOf(data).effectLink, data.effectGroups.FG_Clean.didList, cabinetFirst);
+    if (move) this.effectLinkChange({ type: 'moved', ...move });
+  }
+
+  // ---- editor and chooser ----
+
+  processSubTypeViewEvent(event: string, payload: unknown, id: number, _module?: ChainModule): void {
+    const c = this.sends();
+    if (!c) return;
+    const outcome = sendEditorEvent(c, event, payload);
+    if (outcome === 'rerender') this.rerender();
+    else if (outcome === 'chooseType' && id >= 0) this.setState({ currentViewIndex: id | EffectID.Choose });
+  }
+
+  sentModuleOnoffAndType(name: string): void {
+    const c = this.sends();
+    if (c) sentModuleOnoffAndType(c, name);
+  }
+
+  sentCurrentTypeDataToDevice(name: string): void {
+    const c = this.sends();
+    if (c) sentCurrentTypeDataToDevice(c, name);
+  }
+
+  private typeChange(module: ChainModule, p: TypeChangePayload): void {
+    const data = this.data;
+    if (!data) return;
+    if (p.tname === 'AMP') {
+      const chosen = p.obj.find((s) => s.typeIndex === p.value);
+      if (chosen) this.autoMoveIRLink(CABINET_FIRST_AMPS.includes(chosen.name));
+    }
+    if (p.value !== -1) {
+      const name = p.tname ?? module.name;
+      data.changeSubType(name, p.value);
+      this.sentModuleOnoffAndType(name);
+      this.sentCurrentTypeDataToDevice(name);
+    }
+    this.setState({ currentViewIndex: module.id });
+  }
+
+  sliderEvents = (): void => {};
+
+  // ---- device events ----
+
+  handleAmpChange = (index: unknown): void => {
+    if (typeof index === 'number' && Number.isInteger(index)) this.changePreset(index, true, false);
+  };
+
+  handleAmpMainParamChange = (id: unknown): void => {
+    if (id === 0) {
+      this.rerender();
+      return;
+    }
+    const module = this.data?.getCurrentPresetData()?.find((m) => m.id === id);
+    if (module && this.state.currentViewIndex !== module.id) this.setState({ currentViewIndex: module.id });
+  };
+
+  handleAmpTypeChange = (): void => {
+    this.rerender();
+  };
+
+  handleEditEffectLinkChange = (): void => {
+    this.rerender();
+  };
+
+  handleQRCodeIncome = (payload: unknown): void => {
+    this.patchMenu.handleQRCodeIncome(payload);
+  };
+
+  loadQrCodeWithReturn(text: string, index: number): void {
+    this.patchMenu.loadQrCodeWithReturn(text, index);
+  }
+
+  getPopUpMenu(width: number, height: number): React.ReactElement | null {
+    return this.patchMenu.element(width, height);
+  }
+
+  // ---- drawing ----
+
+  /** The current preset's layout group; the first preset stands in for a current index no preset has. */
+  private presetGroup(data: TriscoData): PresetGroup | undefined {
+    const current = Number(data.data.Edit.currentChannelIndex);
+    let entry = Object.values(data.channels).find((c) => c.ccValue === current);
+    if (!entry) {
+      entry = Object.values(data.channels)[0];
+      if (!entry) return undefined;
+      data.data.Edit.currentChannelIndex = entry.ccValue;
+    }
+    return data.MainEditGroups[entry.vGroup];
+  }
+
+  private moduleArea(data: TriscoData, W: number, modules: readonly ChainModule[], effectLink: readonly number[]): React.ReactNode {
+    const view = this.state.currentViewIndex;
+    const choosing = (view & EffectID.Choose) !== 0;
+    const id = choosing ? view - EffectID.Choose : view;
+    const module = effectLink.map((k) => modules[k]).find((m) => m?.id === id);
+    if (!module || !data.getType(module.name)) return null;
+    if (choosing) {
+      return (
+        <EditSubtypeChoose
+          key={`choose-${module.name}`}
+          type={module.name}
+          width={W}
+          onEventChange={(event, payload) => {
+            if (event === 'typeChange') this.typeChange(module, payload);
+          }}
+        />
+      );
+    }
+    return (
+      <EditSubType
+        key={`edit-${module.name}`}
+        type={module.name}
+        width={W}
+        getCurrentViewIndex={this.getCurrentViewIndex}
+        onEventChange={(event, payload) => this.processSubTypeViewEvent(event, payload, module.id, module)}
+      />
+    );
+  }
+
+  private patchLevelPanel(data: TriscoData, W: number, h: number): React.ReactNode {
+    const item = data.getItemFromSubtype(data.getItemSubtype('Global'), 'Patch Level');
+    if (!item) return null;
+    const style = item.style ? data.getDataStyle(item.style) : undefined;
+    return (
+      <View testID="patch-level-panel" style={{ width: W, backgroundColor: '#000', borderTopWidth: 1, borderTopColor: '#444', alignItems: 'center' }}>
+        {WidgetGenerator.genPaddingRow(W, W * 0.05)}
+        {WidgetGenerator.genWidget(data, this, item, style, this.sliderEvents, undefined, W, h)}
+        {WidgetGenerator.genPaddingRow(W, W * 0.05)}
+      </View>
+    );
+  }
+
+  private onViewLayout = (e: LayoutChangeEvent): void => {
+    this.viewHeight = e.nativeEvent.layout.height;
+    this.updateScroll();
+  };
+
+  private onContentSize = (_w: number, h: number): void => {
+    this.contentHeight = h;
+    this.updateScroll();
+  };
+
+  private updateScroll(): void {
+    const scroll = this.contentHeight > this.viewHeight;
+    this.willHaveScroll = scroll;
+    if (scroll !== this.state.scrollEnable) this.setState({ scrollEnable: scroll });
+  }
+
+  render(): React.ReactNode {
+    const data = this.data;
+    const group = data ? this.presetGroup(data) : undefined;
+    if (!data || !group) return <View testID="screen-TriscoMain" style={{ flex: 1, backgroundColor: '#000' }} />;
+    const { width: w, height: h } = Dimensions.get('window');
+    const { W, shift } = referenceWidth(w, h);
+    const style = editMainStyle(data);
+    const modules = data.getCurrentPresetData() ?? [];
+    const channel = channelOf(data);
+    const background = resolvePicture((data.UI.EditMain as { Bg?: string } | undefined)?.Bg)?.source;
+    const current = Number(data.data.Edit.currentChannelIndex);
+    return (
+      <View testID="screen-TriscoMain" style={{ flex: 1, backgroundColor: '#000' }}>
+        <View style={{ flex: 1, width: W, marginLeft: shift }}>
+          <ScrollView scrollEnabled={this.state.scrollEnable} bounces={false} onLayout={this.onViewLayout} onContentSizeChange={this.onContentSize}>
+            <ImageBackground source={background ?? {}} style={{ width: W, minHeight: W * TOP_AREA_RATIO, alignItems: 'center' }}>
+              <Text allowFontScaling={false} style={{ color: '#fff', fontSize: W * 0.035, marginTop: W * 0.085 }}>
+                {t('preset')}
+              </Text>
+              {hasPresetPanel(group) ? (
+                <PresetPanel
+                  W={W}
+                  group={group}
+                  buttonSide={W / channelRatio}
+                  currentIndex={current}
+                  active={channel.active}
+                  activeMode={this.state.channelEditMode}
+                  showPatchLevel={this.state.showPatchLevel}
+                  onPreset={this.pressPreset}
+                  onShare={() => this.patchMenu.open(0)}
+                  onPatchLevel={() => this.setState((s) => ({ showPatchLevel: !s.showPatchLevel }))}
+                  onSave={this.save}
+                  onActive={() => this.setState((s) => ({ channelEditMode: !s.channelEditMode }))}
+                />
+              ) : null}
+              <View style={{ height: W * 0.06 }} />
+              <ChainRow
+                W={W}
+                modules={modules}
+                effectLink={channel.effectLink}
+                widthRatio={style?.effect?.widthRatio}
+                paddingRatio={style?.effect?.paddingRatio}
+                selectedId={this.state.currentViewIndex & ~EffectID.Choose}
+                enableMove={this.enableMove}
+                isOn={(m) => data.getTypeOnOffValue(m.name) ?? true}
+                event={this.effectLinkChange}
+              />
+            </ImageBackground>
+            {this.moduleArea(data, W, modules, channel.effectLink)}
+          </ScrollView>
+          {this.state.showPatchLevel ? this.patchLevelPanel(data, W, h) : null}
+          {this.getPopUpMenu(W, Math.max(w, h))}
+        </View>
+      </View>
+    );
+  }
+}
+
+export default TriscoMain;
