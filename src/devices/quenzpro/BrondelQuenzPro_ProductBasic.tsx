@@ -17,13 +17,13 @@ import {
   DrumViewV2,
   JamTrackView,
   MicBtSpkView,
-  QRCodeScannerView,
-  QRCodeShow,
   Track2_event,
-  TriscoMain,
   TunerView,
   USBAudioSettingsView2,
 } from './PendingScreens.tsx';
+import { TriscoMain } from '../../screens/edit/TriscoMain.tsx';
+import { QRCodeScannerView } from '../../screens/settings/QRCodeScannerView.tsx';
+import { QRCodeShow } from '../../screens/settings/QRCodeShow.tsx';
 import QuenzProData from './QuenzProData.ts';
 
 /** The root's settings-tab icon while no device is connected. */
