@@ -134,8 +134,9 @@ function takeSystemSettings(d: Data, piece: PresetDataPiece): void {
 function takeModuleLink(d: Data, piece: PresetDataPiece): void {
   const p = piecePayload(piece.data);
   if (!p) return;
-  // The count byte and one id per chain module; any other length fails the decoder's own test.
-  d.rawModuleLinkToIndex(p.slice(0, d.effectGroups.FG_Clean.didList.length + 1));
+  // A count byte for the whole chain and one id per module; another count leaves the order as it was.
+  const modules = d.effectGroups.FG_Clean.didList.length;
+  if (p[0] === modules) d.rawModuleLinkToIndex(p.slice(0, modules + 1));
   post(d, NotificationTag.EditEffectLinkChange);
 }
 
