@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { DataID } from '../../app/SharedConstants.ts';
+import type { NewGenDeviceState } from '../../emulator/NewGenAmpState.ts';
 import { useRigClock } from '../../link/BleMidiManagerTestRig.ts';
 import { quenzProOnAmp } from './fixtures/dataOnAmp.ts';
 import { newDevice } from './fixtures/newGenDevice.ts';
 import { chainModuleIds, presetRangeBits } from './settingSends.ts';
 
 const { v100, vRaw, vBool, vBPM } = DataID;
+type State = NewGenDeviceState;
 
 describe('setting blocks on the wire', () => {
   useRigClock();
@@ -32,6 +34,33 @@ describe('setting blocks on the wire', () => {
     t.d.sentItemValue('Drum', 'Master', 64, v100);
     await t.after(100);
     expect(t.wire()).toEqual(['B0 4F 40']);
+  });
+
+  it.each([
+    ['a Bluetooth-audio EQ band', 'Bluetooth', '250', 70, v100, 'B0 60 46', (s: State) => s.eq[0]?.[4], 70],
+    ['the Bluetooth-audio mute', 'Bluetooth', 'mute', true, vBool, 'B0 5A 01', (s: State) => s.eq[0]?.[13], 1],
+    ['the microphone level', 'Mic', 'Mic Level', 80, v100, 'B0 54 50', (s: State) => s.system[20], 80],
+    ['the USB routing', 'USBAudioRouting', 'Routing', 17, vRaw, 'B0 58 11', (s: State) => s.system[17], 17],
+    ['the USB input level', 'USBAudioRouting', 'Input', 30, v100, 'B0 56 1E', (s: State) => s.system[15], 30],
+  ] as const)('sends %s as its Control Change with what the item now holds, and the device takes it', async (_l, module, name, value, kind, hex, read, held) => {
+    const t = await quenzProOnAmp();
+    const item = t.d.getItemFromSubtype(t.d.getItemSubtype(module), name);
+    // As a generated control does: set the item, then send it.
+    t.d.itemObjectAction(item, value, DataID.Set | kind);
+    t.d.itemObjectAction(item, value, DataID.Sent | kind);
+    await t.after(100);
+    expect(t.wire()).toEqual([hex]);
+    expect(read(t.amp.state)).toBe(held);
+  });
+
+  it('sends the Bluetooth-audio group choice through the default send, and the device switches group', async () => {
+    const t = await quenzProOnAmp();
+    const group = t.d.getItemSubtypeCtrlObject('Bluetooth');
+    t.d.itemObjectAction(group, 2, DataID.Set | vRaw);
+    t.d.itemObjectAction(group, 2, DataID.Sent | vRaw);
+    await t.after(100);
+    expect(t.wire()).toEqual(['B0 52 02']);
+    expect(t.amp.state.eqInUse).toBe(2);
   });
 
   it('queues the tuner block as "getTuner", so it replaces a waiting tuner read and only the newest goes out', async () => {
