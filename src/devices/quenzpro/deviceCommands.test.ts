@@ -139,6 +139,18 @@ describe('settings menu', () => {
 });
 
 describe('battery', () => {
+  it('asks the device and shows what it answers, a nearly full battery as full', async () => {
+    const t = await quenzProOnAmp();
+    t.amp.battery = 96;
+    const answers: number[][] = [];
+    t.d.getBattery((a) => answers.push(a));
+    await t.after(100);
+    expect(t.wire()).toEqual([expect.stringMatching(/^F0 00 11 22 .. .. 70 05 42 00 00 00 00 F7$/)]);
+    expect(answers).toEqual([[100, 0, 0, 0]]);
+    expect(t.d.data.Device.battery).toBe(100);
+    expect(t.queued()).toEqual([]);
+  });
+
   const withBattery = () => {
     const rig = protocolRig();
     const d = new BrondelQuenzPro1_CustomData(rig.bus, rig.trans, quenzProDescriptor());
