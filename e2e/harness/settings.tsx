@@ -1,17 +1,34 @@
-// Browser-test page: the app with a test product whose settings tab is the real one, and a
-// second product so that the menu's product choice shows. Starts into the test product.
+// Browser-test page: the app with the Quenz Pro (its virtual amplifier keeping presets and
+// answering the whole download) and a test product whose settings tab is the real one. Starts
+// into `?product=KEY` (the test product by default) unless a choice is stored. The virtual
+// amplifiers are on `window.settingsHarness` for checks on the device side.
 import React from 'react';
 import { AppRegistry } from 'react-native';
 import { App } from '../../src/app/App.tsx';
 import { buildDeviceLists } from '../../src/app/DeviceLists.ts';
-import { fixtureModules } from '../../src/app/fixtures/fixtureProducts.tsx';
-import { installVirtualAmplifiers } from '../../src/app/VirtualAmps.ts';
+import { installVirtualAmplifiers, registerVirtualAmp } from '../../src/app/VirtualAmps.ts';
+import { BrondelQuenzPro_ProductBasic } from '../../src/devices/quenzpro/BrondelQuenzPro_ProductBasic.tsx';
+import { NewGenAmpDevice } from '../../src/emulator/NewGenAmpDevice.ts';
+import { factoryPreset } from '../../src/emulator/NewGenAmpState.ts';
+import type { VirtualAmp } from '../../src/emulator/VirtualAmp.ts';
 import { settingsFixtureModule } from '../../src/screens/settings/fixtures/settingsFixtureProduct.tsx';
 import '../../src/app/fonts.ts';
 
-const lists = buildDeviceLists([['fixtureSettings', settingsFixtureModule], ...fixtureModules.slice(0, 1)]);
-installVirtualAmplifiers(lists);
-if (!localStorage.getItem('default')) localStorage.setItem('default', JSON.stringify({ name: 'fixtureSettings' }));
+declare global {
+  interface Window {
+    settingsHarness?: { amps: VirtualAmp[]; factoryPreset: typeof factoryPreset };
+  }
+}
+
+registerVirtualAmp('brondelQuenzPro', (id, name) => new NewGenAmpDevice({ id, name, rssi: -52 }));
+const lists = buildDeviceLists([
+  ['fixtureSettings', settingsFixtureModule],
+  ['brondelQuenzPro', BrondelQuenzPro_ProductBasic],
+]);
+window.settingsHarness = { amps: installVirtualAmplifiers(lists), factoryPreset };
+
+const start = new URLSearchParams(location.search).get('product') ?? 'fixtureSettings';
+if (!localStorage.getItem('default')) localStorage.setItem('default', JSON.stringify({ name: start }));
 
 AppRegistry.registerComponent('appInit', () => () => <App deviceLists={lists} />);
 AppRegistry.runApplication('appInit', { rootTag: document.getElementById('root') });
