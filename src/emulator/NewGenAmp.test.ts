@@ -1,36 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BLE_MIDI_CHARACTERISTIC_UUID as CHR, BLE_MIDI_SERVICE_UUID as SVC } from '../platform/ble/BleMidiService.ts';
-import { VirtualCentral } from '../platform/ble/VirtualCentral.ts';
+import { describe, expect, it, vi } from 'vitest';
 import { FirstGenAmp } from './FirstGenAmp.ts';
-import { fromHex, toHex } from './Hex.ts';
+import { toHex } from './Hex.ts';
 import { NewGenAmp } from './NewGenAmp.ts';
 import { firmwareReply, pack7, readAgainCommand } from './NewGenProtocol.ts';
+import { useDeviceSide } from './NewGenAmpTestLink.ts';
 import type { VirtualAmp } from './VirtualAmp.ts';
 
 describe('device side of the System Exclusive requests', () => {
-  let central: VirtualCentral;
-  let notified: string[];
-
-  const linked = async <A extends VirtualAmp>(amp: A): Promise<A> => {
-    amp.attachTo(central);
-    await central.start();
-    await central.connect(amp.id);
-    await central.startNotification(amp.id, SVC, CHR);
-    await central.requestMTU(amp.id, 512);
-    return amp;
-  };
-  const write = async (amp: VirtualAmp, packet: string) => {
-    await central.writeWithoutResponse(amp.id, SVC, CHR, fromHex(packet), 512, 10);
-    await vi.advanceTimersByTimeAsync(0);
-  };
-
-  beforeEach(() => {
-    vi.useFakeTimers({ now: 0 });
-    central = new VirtualCentral();
-    notified = [];
-    central.addListener('valueUpdate', (e) => notified.push(toHex(e.value)));
-  });
-  afterEach(() => vi.useRealTimers());
+  const side = useDeviceSide();
+  const linked = <A extends VirtualAmp>(amp: A) => side.linked(amp);
+  const write = (amp: VirtualAmp, packet: string) => side.write(amp, packet);
 
   it.each([
     [[0xff, 0xff], '03 7F 7F'],
@@ -60,14 +39,14 @@ describe('device side of the System Exclusive requests', () => {
       await write(amp, '80 80 F0 43 58 70 19 02 80 F7');
       await write(amp, '80 80 F0 43 58 70 64 00 01 07 00 00 00 00 00 00 80 F7');
       await vi.advanceTimersByTimeAsync(10000);
-      expect(notified).toEqual(['80 80 F0 43 58 70 6F 03 01 80 F7']);
+      expect(side.notified).toEqual(['80 80 F0 43 58 70 6F 03 01 80 F7']);
     });
 
     it('answers a preset-structure read with the packed structure', async () => {
       const amp = await linked(new NewGenAmp({ id: 'A', name: 'Quenz Pro MIDI' }));
       amp.structures.set(NewGenAmp.presetKey(3, 1), [0xff, 0xff]);
       await write(amp, '80 80 F0 43 58 70 0B 00 03 01 00 00 00 00 00 00 80 F7');
-      expect(notified).toEqual([`80 80 F0 43 58 70 0B 02 03 01 03 7F 7F ${Array(15).fill('00').join(' ')} 80 F7`]);
+      expect(side.notified).toEqual([`80 80 F0 43 58 70 0B 02 03 01 03 7F 7F ${Array(15).fill('00').join(' ')} 80 F7`]);
     });
   });
 
@@ -81,7 +60,7 @@ describe('device side of the System Exclusive requests', () => {
     ])('answers %s as the device does', async (_label, packet, answers) => {
       const amp = await linked(new FirstGenAmp({ id: 'B', name: 'Orsk BT MIDI' }));
       await write(amp, packet);
-      expect(notified).toEqual(answers);
+      expect(side.notified).toEqual(answers);
     });
   });
 });

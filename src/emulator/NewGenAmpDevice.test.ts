@@ -1,0 +1,126 @@
+import { describe, expect, it, vi } from 'vitest';
+import { toHex } from './Hex.ts';
+import { NewGenAmpDevice, type NewGenAmpDeviceOptions } from './NewGenAmpDevice.ts';
+import { factoryPreset, recordByteOf } from './NewGenAmpState.ts';
+import { useDeviceSide } from './NewGenAmpTestLink.ts';
+
+const hex = (bytes: readonly number[]) => toHex(bytes);
+
+describe('the virtual new-generation amplifier, from the device side', () => {
+  const side = useDeviceSide();
+  const linked = (opts: Partial<NewGenAmpDeviceOptions> = {}) =>
+    side.linked(new NewGenAmpDevice({ id: 'A', name: 'Quenz Pro MIDI', ...opts }));
+  /** The app writes one packet; what the device sends back, as hex. */
+  const ask = async (amp: NewGenAmpDevice, packet: string): Promise<string[]> => {
+    side.notified.length = 0;
+    await side.write(amp, packet);
+    return [...side.notified];
+  };
+
+  it.each([
+    [0, 0],
+    [3, 3],
+    [10, 10],
+    [13, 15],
+    [23, 27],
+    [70, 80],
+    [72, 83],
+    [73, 84],
+    [74, undefined],
+  ])('keeps Control Change %i in record byte %s', (cc, byte) => {
+    expect(recordByteOf(cc)).toBe(byte);
+  });
+
+  it('answers a preset read with the record in pieces of 50, 50 and 13 bytes', async () => {
+    const amp = await linked();
+    const record = amp.state.presets[3]!;
+    expect(await ask(amp, '80 80 F0 43 58 70 0B 02 03 80 F7')).toEqual([
+      `80 80 F0 43 58 70 0B 02 03 30 ${hex(record.slice(0, 50))} 80 F7`,
+      `80 80 F0 43 58 70 0B 02 03 31 ${hex(record.slice(50, 100))} 80 F7`,
+      `80 80 F0 43 58 70 0B 02 03 32 ${hex(record.slice(100))} 80 F7`,
+    ]);
+    expect(await ask(amp, '80 80 F0 43 58 70 0B 02 07 80 F7')).toEqual([]);
+  });
+
+  it('answers the current-preset read with the preset as edited, under the current slot', async () => {
+    const amp = await linked();
+    amp.state.selectPreset(5);
+    await ask(amp, '80 80 B0 17 28');
+    const record = amp.state.current;
+    expect(record[27]).toBe(0x28);
+    expect(await ask(amp, '80 80 F0 43 58 70 0C 02 80 F7')).toEqual([
+      `80 80 F0 43 58 70 0C 02 05 30 ${hex(record.slice(0, 50))} 80 F7`,
+      `80 80 F0 43 58 70 0C 02 05 31 ${hex(record.slice(50, 100))} 80 F7`,
+      `80 80 F0 43 58 70 0C 02 05 32 ${hex(record.slice(100))} 80 F7`,
+    ]);
+  });
+
+  it.each([
+    ['a group', '02', '02'],
+    ['the group in use', '7F', '01'],
+  ])('answers an EQ read of %s with the number of the group it describes', async (_label, asked, answered) => {
+    const amp = await linked();
+    amp.state.eqInUse = 1;
+    const answer = await ask(amp, `80 80 F0 43 58 70 1B 00 ${asked} 80 F7`);
+    expect(answer).toHaveLength(1);
+    expect(answer[0]).toMatch(new RegExp(`^80 80 F0 43 58 70 1B 00 ${answered} (\\S\\S ){14}80 F7$`));
+  });
+
+  it('answers nothing for an EQ group it does not have', async () => {
+    const amp = await linked();
+    expect(await ask(amp, '80 80 F0 43 58 70 1B 00 04 80 F7')).toEqual([]);
+  });
+
+  it.each([
+    ['an IR name', '1A 02 22', `1A 02 22 00 00 00 00 ${hex([...'User 1'].map((c) => c.charCodeAt(0)))} 00`],
+    ['the module order', '0D 02', '0D 02 09 05 01 02 03 09 04 06 07 08'],
+    ['the drum', '19 02', '19 02 00 03 3C 32 32 32 00 78'],
+    ['the current state', '15 02', '15 02 00 00 00 32 32 00'],
+    ['the tuner', '6F 02', '6F 02 00 00 28 00'],
+    ['the system settings', '14 02', `14 02 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 32 3C 01 46 7F 32 00 00`],
+  ])('answers a read of %s with one reply', async (_label, asked, answered) => {
+    const amp = await linked();
+    expect(await ask(amp, `80 80 F0 43 58 70 ${asked} 80 F7`)).toEqual([`80 80 F0 43 58 70 ${answered} 80 F7`]);
+  });
+
+  it('answers the looper read only on a model with a looper', async () => {
+    expect(await ask(await linked(), '80 80 F0 43 58 70 18 02 80 F7')).toEqual([]);
+    side.reset();
+    expect(await ask(await linked({ looper: true }), '80 80 F0 43 58 70 18 02 80 F7')).toEqual(['80 80 F0 43 58 70 18 02 32 00 00 80 F7']);
+  });
+
+  it('follows the app: a knob into the preset as edited, a preset switch, a save, a reset of all presets', async () => {
+    const amp = await linked();
+    await ask(amp, '80 80 B0 03 45');
+    await ask(amp, '80 80 B0 49 11');
+    expect([amp.state.current[3], amp.state.current[84]]).toEqual([0x45, 0x11]);
+    expect(await ask(amp, '80 80 F0 43 58 70 75 01 30 04 80 F7')).toEqual(['80 80 F0 43 58 70 75 03 30 04 80 F7']);
+    expect(amp.state.presets[4]![3]).toBe(0x45);
+    await ask(amp, '80 80 C0 02');
+    expect([amp.state.currentIndex, amp.state.current]).toEqual([2, factoryPreset(2)]);
+    await ask(amp, '80 80 F0 43 58 70 75 01 32 80 F7');
+    expect(amp.state.presets[4]).toEqual(factoryPreset(4));
+    await ask(amp, '80 80 F0 43 58 70 0D 01 03 03 05 01 80 F7');
+    expect(amp.state.moduleOrder()).toEqual([3, 3, 5, 1]);
+  });
+
+  it('acts as a person at the device: a knob, a preset, a reload request', async () => {
+    const amp = await linked();
+    side.notified.length = 0;
+    amp.turnKnob(23, 40);
+    amp.switchPreset(6);
+    amp.askReload(127, 126);
+    amp.askReload(125);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(side.notified).toEqual(['80 80 B0 17 28', '80 80 C0 06', '80 80 B0 7F 7E', '80 80 B0 7D 00']);
+    expect([amp.state.currentIndex, amp.state.current]).toEqual([6, factoryPreset(6)]);
+  });
+
+  it('loses the reply it is told to lose', async () => {
+    const amp = await linked();
+    amp.loseReplyAfter(1);
+    const answer = await ask(amp, '80 80 F0 43 58 70 0B 02 00 80 F7');
+    expect(answer.map((p) => p.split(' ')[9])).toEqual(['30', '32']);
+    expect(await ask(amp, '80 80 F0 43 58 70 19 02 80 F7')).toHaveLength(1);
+  });
+});
