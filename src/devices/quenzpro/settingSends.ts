@@ -140,8 +140,9 @@ export abstract class NewGenSettingSends {
   /** Asks the device for the values of the knobs, lists and segments of a module's current type. */
   getTypeAllParamsHidden(this: Host, moduleName: string): void {
     const list: number[] = [];
-    for (const p of this.getSubTypeData(moduleName)?.params ?? []) {
-      if (HIDDEN_KINDS.has(p.type) && typeof p.ccid === 'number' && p.ccid >= 0) list.push(p.ccid);
+    for (const { type, ccid } of this.getSubTypeData(moduleName)?.params ?? []) {
+      const isDataByte = ccid !== undefined && Number.isInteger(ccid) && ccid >= 0 && ccid <= DATA_BYTE_MAX;
+      if (HIDDEN_KINDS.has(type) && isDataByte) list.push(ccid);
     }
     if (list.length > 0) sendWire(this).getCCGroupValue(list);
   }
