@@ -1,4 +1,4 @@
-import { NewGenAmp } from '../emulator/NewGenAmp.ts';
+import { NewGenAmpDevice } from '../emulator/NewGenAmpDevice.ts';
 import { VirtualAmp } from '../emulator/VirtualAmp.ts';
 import { getVirtualCentral } from '../platform/ble/BleCentralProvider.ts';
 import type { VirtualCentral } from '../platform/ble/VirtualCentral.ts';
@@ -6,7 +6,7 @@ import type { DeviceListsRecord, ProductInfo } from './ProductInfo.ts';
 
 export type VirtualAmpFactory = (id: string, name: string) => VirtualAmp;
 
-const newGeneration: VirtualAmpFactory = (id, name) => new NewGenAmp({ id, name, rssi: -52 });
+const newGeneration: VirtualAmpFactory = (id, name) => new NewGenAmpDevice({ id, name, rssi: -52 });
 
 /** Device families by registry key; products without their own answer as a silent BLE-MIDI device. */
 const factories: Record<string, VirtualAmpFactory> = {
