@@ -2,7 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
 
-const benches = ['./sliderDrag.ts'];
+const benches = ['./sliderDrag.ts', './download.ts'];
 
 for (const bench of benches) {
   const file = fileURLToPath(new URL(bench, import.meta.url));
@@ -10,7 +10,13 @@ for (const bench of benches) {
     configFile: false,
     logLevel: 'error',
     // Shared modules read Platform; in Node they get the desktop build's answer.
-    resolve: { alias: [{ find: /^react-native$/, replacement: fileURLToPath(new URL('./reactNativeStub.ts', import.meta.url)) }] },
+    resolve: {
+      alias: [
+        { find: /^react-native$/, replacement: fileURLToPath(new URL('./reactNativeStub.ts', import.meta.url)) },
+        // The store's package has no Node build; the device data modules import it.
+        { find: /^@react-native-async-storage\/async-storage$/, replacement: fileURLToPath(new URL('./asyncStorageStub.ts', import.meta.url)) },
+      ],
+    },
   });
   await module.main();
 }
