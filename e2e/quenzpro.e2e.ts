@@ -100,5 +100,23 @@ describe('Quenz Pro as a new user sees it', () => {
     await context.close();
   });
 
-  it.todo('shows "OK" once the virtual Quenz Pro has answered the download, with its state in the tree');
+  it('shows "OK" once the virtual Quenz Pro has answered the download, with its state in the tree', async () => {
+    const { page, errors, context } = await openApp(browser);
+    await waitForConnection(page);
+    await page.getByTestId('progress-message').filter({ hasText: 'OK' }).waitFor({ timeout: 15000 });
+    expect(await page.getByTestId('progress-title').textContent()).toBe('Getting Device Data');
+    // "OK" stays 1000 ms, then the dialog goes.
+    await page.getByTestId('progress-dialog').waitFor({ state: 'detached', timeout: 3000 });
+
+    // Going to the background saves the tree: it now holds what the device sent (its IR names).
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await page.waitForFunction((key) => (localStorage.getItem(key) ?? '').includes('"Factory 1"'), TREE_KEY);
+    const tree = await storedTree(page);
+    expect(tree?.Device.id).toBe(VIRTUAL_ID);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
