@@ -103,6 +103,16 @@ describe('share link of a preset', () => {
     expect(messages[save + 1]).toBe('F0 43 58 00 F7');
   });
 
+  it('writes knobs as hundredths (halves up), segments as their value, and an off module with bit 6', () => {
+    const { d } = newDevice();
+    const [gain, , , , , bright] = d.getSubTypeData('AMP')!.params;
+    gain!.value = 0.285;
+    bright!.value = 0;
+    d.setModuleOnOff('AMP', false);
+    const record = d.presetArrayFromDataObject();
+    expect([record[AMP_HEAD], record[AMP_GAIN], record[AMP_GAIN + 5]]).toEqual([0x41, 29, 0]);
+  });
+
   it('writes 113 bytes of zeros but the chain for a slot that no preset has', () => {
     const { d } = newDevice();
     const record = d.presetArrayFromDataObject(9);

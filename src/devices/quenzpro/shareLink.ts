@@ -20,12 +20,14 @@ const OFF_BIT = 64;
 /** The record byte of a parameter's value, by its kind. */
 function recordByte(item: ParamItem): number {
   const v = Number(item.value ?? 0);
-  if (PERCENT_KINDS.has(item.type)) return dataByte(v * 100);
+  // Through 12 digits first, so that 0.285 × 100 (28.499…) rounds up as the halves rule wants.
+  if (PERCENT_KINDS.has(item.type)) return dataByte(Number((v * 100).toPrecision(12)));
   if (PLAIN_KINDS.has(item.type)) return dataByte(v);
   return dataByte(QarvoDeviceData.UnscaleValueFrom7Bit(v, 0, 100));
 }
 
-const hasPosition = (n: number | undefined): n is number => typeof n === 'number' && n >= 0;
+/** A record position or Control Change number that is there (tables write -1 or nothing for none). */
+export const hasPosition = (n: number | undefined): n is number => typeof n === 'number' && n >= 0;
 
 /** A chain module the writer cannot describe: the record is not made. */
 class UnwritableModule extends Error {}

@@ -1,5 +1,6 @@
 import { QarvoBasic } from '../../platform/QarvoBasic.ts';
 import type { BrondelQuenzPro_CustomData } from './BrondelQuenzPro_CustomData.ts';
+import { hasPosition } from './shareLink.ts';
 import { DATA_ERROR, isSevenBitRecord, readShareLink } from './shareLinkCodec.ts';
 import { sendWire } from './settingSends.ts';
 
@@ -17,8 +18,6 @@ const SAVE_AFTER_LOAD_MS = 1000;
 const TYPE_BITS = 63;
 /** Head value of a module switched off. */
 const HEAD_OFF = 64;
-
-const hasPosition = (n: number | undefined): n is number => typeof n === 'number' && n >= 0;
 
 type Host = BrondelQuenzPro_CustomData;
 
