@@ -3,6 +3,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { fromHex, toHex } from '../src/emulator/Hex.ts';
 import type { BlePeripheralInfo } from '../src/platform/ble/BleCentral.ts';
 import { BLE_MIDI_CHARACTERISTIC_UUID, BLE_MIDI_SERVICE_UUID } from '../src/platform/ble/BleMidiService.ts';
+import type { WebBluetooth } from '../src/platform/ble/WebBluetoothApi.ts';
 import { WEB_BLUETOOTH_TEXTS } from '../src/platform/ble/WebBluetoothErrors.ts';
 import { launchBrowser, openApp, screenshotPath, type OpenedApp } from './browser.ts';
 
@@ -196,6 +197,34 @@ describe('Web Bluetooth central in Chromium', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+  it('the app itself connects to the chosen amplifier, sends its firmware query and takes the reply', async () => {
+    const opened = await openApp(browser, '?ble=web');
+    const { page, errors, context } = opened;
+    await amp.setUp();
+    amp.writes.length = 0;
+    await answerChooser(page);
+    await page.getByTestId('web-ble-connect').click();
+    // The download starts with the firmware query (an MTU request is refused by Web Bluetooth).
+    await expect.poll(() => amp.writes[0], { timeout: 15000 }).toBe(FIRMWARE_QUERY);
+    await page.getByText('Getting Device Data').first().waitFor();
+
+    // Chromium's emulation cannot push a notification; a read of the same characteristic is
+    // reported to the page through the same value-changed event, so the reply comes that way.
+    amp.answers.push(FIRMWARE_REPLY);
+    await page.evaluate(async (svc) => {
+      const bt = (navigator as unknown as { bluetooth: WebBluetooth }).bluetooth;
+      const [device] = (await bt.getDevices?.()) ?? [];
+      const service = await device!.gatt!.getPrimaryService(svc);
+      const [characteristic] = await service.getCharacteristics();
+      await (characteristic as unknown as { readValue(): Promise<unknown> }).readValue();
+    }, SVC);
+    // The firmware check took the reply, so the download moves on to the first preset.
+    await expect.poll(() => amp.writes.length, { timeout: 5000 }).toBeGreaterThan(1);
+    expect(amp.writes[1]).toMatch(/^80 80 F0 43 58 70 0B/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('reports the adapter going away and coming back as the Bluetooth state', async () => {
     const { page, errors, context } = await openApp(browser, HARNESS);
     await amp.setUp();
