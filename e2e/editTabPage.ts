@@ -1,0 +1,98 @@
+import type { Browser, Page } from 'playwright-core';
+import { appUrl, type OpenedApp } from './browser.ts';
+
+/**
+ * The Edit tab in the browser: the app as its own entry starts it, with the full virtual Quenz
+ * Pro in range (e2e/harness/editTab.html), and what a test reads of the amplifier's side.
+ */
+
+export const HARNESS = 'e2e/harness/editTab.html';
+
+/** How long the device may take to read a change: it waits behind whatever the queue holds. */
+export const WIRE = { timeout: 10000 };
+
+/** What the page gives of the virtual Quenz Pro. */
+export interface AmpSide {
+  received: string[];
+  currentIndex: number;
+  current: number[];
+  presets: number[][];
+  moduleOrder: number[];
+}
+
+interface HarnessAmp {
+  receivedHex: string[];
+  clearRecord(): void;
+  state: { currentIndex: number; current: number[]; presets: number[][]; moduleOrder(): number[] };
+}
+type HarnessWindow = { editHarness?: { amps: HarnessAmp[] } };
+
+export const ampSide = (page: Page): Promise<AmpSide> =>
+  page.evaluate(() => {
+    const amp = (window as unknown as HarnessWindow).editHarness!.amps[0]!;
+    const s = amp.state;
+    return { received: amp.receivedHex, currentIndex: s.currentIndex, current: s.current, presets: s.presets, moduleOrder: s.moduleOrder() };
+  });
+
+/** Forgets what the amplifier has read so far. */
+export const clearWire = (page: Page): Promise<void> =>
+  page.evaluate(() => (window as unknown as HarnessWindow).editHarness!.amps[0]!.clearRecord());
+
+export const received = async (page: Page): Promise<string[]> => (await ampSide(page)).received;
+
+/** Waits until no progress dialog has shown for `quietMs` (the connection's dialogs follow one another). */
+export async function waitForNoProgress(page: Page, quietMs = 1000, timeoutMs = 40000): Promise<void> {
+  const dialog = page.getByTestId('progress-dialog');
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    await dialog.waitFor({ state: 'detached', timeout: Math.max(1, end - Date.now()) });
+    await page.waitForTimeout(quietMs);
+    if ((await dialog.count()) === 0) return;
+  }
+  throw new Error('a progress dialog kept showing');
+}
+
+/** Opens the app fresh (empty storage, a phone-sized window); with a device in range, waits until it is connected and downloaded. */
+export async function openEditTab(browser: Browser, opts: { amps?: boolean } = {}): Promise<OpenedApp> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(appUrl(`${HARNESS}${opts.amps === false ? '?amps=none' : ''}`));
+  await page.getByTestId('preset-panel').waitFor({ timeout: 20000 });
+  if (opts.amps !== false) {
+    await page.getByText('Getting Device Data').first().waitFor({ timeout: 20000 });
+    await waitForNoProgress(page);
+    await clearWire(page);
+  }
+  return { context, page, errors };
+}
+
+/** Presses at `from`, moves to `to` in small steps as a hand does, releases there. */
+export async function mouseDrag(page: Page, from: [number, number], to: [number, number], steps = 12): Promise<void> {
+  await page.mouse.move(from[0], from[1]);
+  await page.mouse.down();
+  await page.mouse.move(to[0], to[1], { steps });
+  await page.mouse.up();
+}
+
+export async function centreOf(page: Page, testID: string): Promise<[number, number]> {
+  const b = await page.getByTestId(testID).first().boundingBox();
+  if (!b) throw new Error(`${testID} is not on the page`);
+  return [b.x + b.width / 2, b.y + b.height / 2];
+}
+
+/** The chain row's modules, left to right. */
+export const chainNames = (page: Page): Promise<string[]> =>
+  page.$$eval('[data-testid^="chain-"]:not([data-testid^="chain-row"])', (els) =>
+    els.map((e) => e.getAttribute('data-testid')!.slice('chain-'.length)),
+  );
+
+/** Hex of a new-generation private message as the device reads it. */
+export function privateHex(id: number, direction: number, ...payload: number[]): string {
+  const h = (n: number) => n.toString(16).toUpperCase().padStart(2, '0');
+  return ['F0', '43', '58', '70', h(id), h(direction), ...payload.map(h), 'F7'].join(' ');
+}
