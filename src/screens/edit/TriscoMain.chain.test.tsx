@@ -1,7 +1,7 @@
 import { act, fireEvent, screen as view } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { EffectID } from '../../app/SharedConstants.ts';
-import { drag } from '../../widgets/test/pointer.ts';
+import { drag, press, release } from '../../widgets/test/pointer.ts';
 import { ccHex, mountEditTab, privateHex, stopEditTab, type EditTabRig } from './triscoMain/testRig.tsx';
 
 /** The module-order message of a chain given as module ids. */
@@ -105,6 +105,20 @@ describe('editor reports', () => {
     await r.settle();
     expect(r.wire()).toEqual([ccHex(3, 0x41)]);
     expect(view.getByTestId('chain-AMP').innerHTML).toContain('effect_bt_amp_off');
+  });
+
+  it('TAP tapped twice half a second apart in the delay editor sends 120 BPM', async () => {
+    const r = await mountEditTab();
+    await r.tap('chain-row-cell-7');
+    const tap = view.getByTestId('TAP@tapbutton');
+    press(tap, 1, 1);
+    release(tap, 1, 1);
+    await r.settle(500);
+    r.clear();
+    press(tap, 1, 1);
+    release(tap, 1, 1);
+    await r.settle();
+    expect(r.wire()).toEqual([privateHex(3, 1, 0, 120, 1)]);
   });
 
   it('a segment pressed in the editor goes to the device', async () => {

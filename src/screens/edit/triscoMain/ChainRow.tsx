@@ -33,7 +33,8 @@ export function ChainRow(p: ChainRowProps): React.ReactElement {
   const n = p.widthRatio ?? p.modules.length;
   const { S, M, B } = chainSizes(W, n, p.paddingRatio);
   const buttons: React.ReactElement[] = [];
-  for (const entry of p.effectLink) {
+  // One position per module of the list; an order longer than the list has no more.
+  for (const entry of p.effectLink.slice(0, p.modules.length)) {
     const module = p.modules[entry];
     if (!module) continue;
     const on = p.isOn(module);
