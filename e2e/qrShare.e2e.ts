@@ -162,6 +162,19 @@ describe('sharing a preset by QR code', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a browser without a camera shows the no-camera notice, and Cancel goes back', async () => {
+    browser = await launchBrowser();
+    const { page, errors } = await openEditTab(browser);
+    await openPatchMenuEntry(page, 'Load Patch From QR');
+    await page.getByTestId('qr-no-camera').waitFor({ timeout: 10000 });
+    expect(await page.getByTestId('qr-no-camera').textContent()).toContain('No camera found.');
+    await page.screenshot({ path: screenshotPath('qr-scanner-no-camera.png') });
+    await page.getByTestId('qr-scanner-cancel').click();
+    await page.getByTestId('preset-panel').waitFor();
+    expect(await page.getByTestId('popup-menu-4').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
   it('with no device connected, "Load Patch From QR" asks to connect first half a second later', async () => {
     browser = await launchBrowser();
     const { page, errors } = await openEditTab(browser, { amps: false });
