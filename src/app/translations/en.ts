@@ -59,6 +59,8 @@ export const en = {
   ble_web_choosing: "Choosing a device…",
   ble_web_unsupported: "This browser has no Web Bluetooth, so it cannot reach a Bluetooth amplifier. Open the app in a Chromium-based browser on a desktop or on Android, from an https or localhost address.",
   ble_web_no_adapter: "No Bluetooth adapter is available. Switch Bluetooth on and try again.",
+  camera_not_found: "No camera found.\nConnect a camera, or open the app on a device that has one.",
+  camera_not_allowed: "The camera may not be used.\nAllow camera access for this app, then tap here.",
   device_switch_warning_info: "When switching to another device, a white screen will appear for a short time. Please wait patiently.",
   Settings: "Settings",
   nodevfound: "No Device Found",

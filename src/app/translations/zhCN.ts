@@ -58,6 +58,8 @@ export const cn: Record<TranslationKey | CnOnlyKey, string> = {
   ble_web_choosing: "正在选择设备…",
   ble_web_unsupported: "此浏览器不支持 Web Bluetooth，无法连接蓝牙音箱。请在电脑或 Android 上的 Chromium 内核浏览器中，通过 https 或 localhost 地址打开本应用。",
   ble_web_no_adapter: "没有可用的蓝牙适配器。请打开蓝牙后重试。",
+  camera_not_found: "未找到摄像头。\n请连接摄像头，或在有摄像头的设备上打开本应用。",
+  camera_not_allowed: "无法使用摄像头。\n请允许本应用访问摄像头，然后点击此处。",
   device_switch_warning_info: "切换到其他设备时，屏幕会短暂变白，请耐心等待。",
   Settings: "设置",
   nodevfound: "未找到设备",

@@ -55,6 +55,8 @@ export const tw: Record<TranslationKey, string> = {
   ble_web_choosing: "正在選擇裝置…",
   ble_web_unsupported: "此瀏覽器不支援 Web Bluetooth，無法連接藍牙音箱。請在電腦或 Android 上的 Chromium 核心瀏覽器中，透過 https 或 localhost 位址開啟本應用程式。",
   ble_web_no_adapter: "沒有可用的藍牙介面卡。請開啟藍牙後再試一次。",
+  camera_not_found: "找不到相機。\n請連接相機，或在有相機的裝置上開啟本應用程式。",
+  camera_not_allowed: "無法使用相機。\n請允許本應用程式存取相機，然後點按此處。",
   device_switch_warning_info: "切換到其他裝置時，螢幕會短暫變白，請耐心等候。",
   Settings: "設定",
   nodevfound: "找不到裝置",

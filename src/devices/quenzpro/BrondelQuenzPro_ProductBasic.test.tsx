@@ -5,7 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { initI18nData } from '../../app/I18nSetup.ts';
 import { CustomStackNavigator } from '../../app/NavigationHelpers.tsx';
 import type { RouteHost } from '../../app/ProductInfo.ts';
-import { BrondelQuenzPro_ProductBasic, newGenTabIconKey } from './BrondelQuenzPro_ProductBasic.tsx';
+import { BrondelQuenzPro_ProductBasic, newGenTabIconKey, type TabsComponent } from './BrondelQuenzPro_ProductBasic.tsx';
 import QuenzProData from './QuenzProData.ts';
 
 const info = BrondelQuenzPro_ProductBasic.getInfo();
@@ -14,8 +14,8 @@ const root = (BleIconRes = 'tabbar_ble_off'): RouteHost => ({ BleIconRes });
 
 /** The tab routes of the "Main" screen, read back from what its tab bar is given. */
 function tabsOf(routers: ReturnType<typeof BrondelQuenzPro_ProductBasic.createRouters>['routers']) {
-  const Main = routers[0]?.screen as () => React.ReactElement<{ children: Array<{ name: string; params?: unknown }> }>;
-  return Main().props.children.map((tab) => [tab.name, tab.params]);
+  const Main = routers[0]?.screen as TabsComponent;
+  return Main.tabs.map((tab) => [tab.name, tab.params]);
 }
 
 afterEach(async () => {
@@ -137,7 +137,7 @@ describe('Quenz Pro tab icons', () => {
         <CustomStackNavigator routers={routers} />
       </NavigationContainer>,
     );
-    expect(await screen.findByTestId('screen-TriscoMain')).toBeTruthy();
+    const editScreen = await screen.findByTestId('screen-TriscoMain');
     for (const label of ['Drum', 'Jam Track', 'Settings']) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
     for (const key of ['tabbar_edit', 'tabbar_drum', 'tabbar_music', 'tabbar_settings_off']) {
       expect(screen.getAllByTestId(`tab-icon-${key}`).length).toBeGreaterThan(0);
@@ -153,5 +153,7 @@ describe('Quenz Pro tab icons', () => {
       );
     });
     expect((await screen.findAllByTestId('tab-icon-tabbar_settings_on')).length).toBeGreaterThan(0);
+    // The Edit tab stayed mounted: its state survives a connection change.
+    expect(screen.getByTestId('screen-TriscoMain')).toBe(editScreen);
   });
 });

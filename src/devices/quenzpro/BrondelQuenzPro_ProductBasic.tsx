@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { Image } from 'react-native';
 import { DeviceSelectView } from '../../app/DeviceSelectView.tsx';
 import { t } from '../../app/I18nSetup.ts';
@@ -56,13 +56,52 @@ export function newGenTabBarIcon(root: RouteHost): (args: TabBarIconArgs) => Rea
   };
 }
 
+/** A tab-bar screen; `tabs` are the tab routes it was built with. */
+export type TabsComponent = React.ComponentType & { tabs: RouteDescription[] };
+
+interface TabsEntry {
+  component: TabsComponent;
+  listeners: Set<() => void>;
+  builds: number;
+}
+
+// One tab-bar component per root and set of tab titles: rebuilding the routes after a connection
+// change keeps the mounted tabs (and the Edit tab's state) and only redraws their icons; a
+// language change renames the tabs, which makes a new bar.
+const tabsComponents = new WeakMap<RouteHost, Map<string, TabsEntry>>();
+
 /** The stack's "Main" screen: a bottom tab bar over `tabs`, whose icons follow the root's connection icon. */
 export function tabsScreen(root: RouteHost, tabs: RouteDescription[]): RouteDescription {
-  const tabBarIcon = newGenTabBarIcon(root);
-  function TabsNavi(): React.JSX.Element {
-    return <CustomTabNavigator tabBarIcon={tabBarIcon}>{tabs}</CustomTabNavigator>;
+  const byTitles = tabsComponents.get(root) ?? new Map<string, TabsEntry>();
+  tabsComponents.set(root, byTitles);
+  const titles = tabs.map((tab) => tab.name).join('\n');
+  let entry = byTitles.get(titles);
+  if (!entry) {
+    const tabBarIcon = newGenTabBarIcon(root);
+    const listeners = new Set<() => void>();
+    const made: TabsEntry = { listeners, builds: 0, component: undefined as unknown as TabsComponent };
+    const subscribe = (l: () => void) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    };
+    const TabsNavi = Object.assign(function TabsNavi(): React.JSX.Element {
+      // Each build of the routes redraws the bar, whose icon function reads the root's icon anew.
+      useSyncExternalStore(subscribe, () => made.builds);
+      return (
+        <CustomTabNavigator tabBarIcon={(args) => tabBarIcon(args)}>
+          {tabs}
+        </CustomTabNavigator>
+      );
+    }, { tabs });
+    made.component = TabsNavi;
+    entry = made;
+    byTitles.set(titles, entry);
+  } else {
+    // The routes were built again (the connection icon changed): redraw the icons.
+    entry.builds += 1;
+    for (const l of entry.listeners) l();
   }
-  return customStackScreen({ name: 'Main', screen: TabsNavi });
+  return customStackScreen({ name: 'Main', screen: entry.component });
 }
 
 /**

@@ -10,7 +10,7 @@ import type { CameraFailureKind, CodeType, ScannedCode } from '../../platform/Ca
 import { CameraScannerView } from '../../platform/CameraScannerView.tsx';
 import { QarvoBasic, type TimerHandle } from '../../platform/QarvoBasic.ts';
 import { QRCodeHeader } from './QRCodeHeader.tsx';
-import { goBackFrom, qrUnit, textOr, type BackNavigation } from './QRCodeSizes.ts';
+import { goBackFrom, qrUnit, type BackNavigation } from './QRCodeSizes.ts';
 
 /** The payload of QRCodeIncome: the text of the code read, exactly as read. */
 export interface QRCodeIncomePayload {
@@ -46,7 +46,7 @@ export function NoCameraErrorView({ W }: { W: number }): React.ReactElement {
   return (
     <View testID="qr-no-camera" style={{ width: W, height: W, alignItems: 'center', justifyContent: 'center', padding: W / 12 }}>
       <Text allowFontScaling={false} style={{ color: '#fff', fontSize: W / 16, textAlign: 'center' }}>
-        {textOr('camera_not_found', 'No camera found.\nConnect a camera, or open the app on a device that has one.')}
+        {t('camera_not_found')}
       </Text>
     </View>
   );
@@ -151,7 +151,7 @@ export class QRCodeScannerView extends React.Component<Props, State> {
     }
     if (haveCameraPermission === false) return this.notice('qr-permission-ios', t('camera_no_permission_ios'), W / 16, rerun);
     if (cameraFailure === 'denied') {
-      const text = textOr('camera_not_allowed', 'The camera may not be used.\nAllow camera access for this app, then tap here.');
+      const text = t('camera_not_allowed');
       return this.notice('qr-camera-denied', text, W / 16, this.retryCamera);
     }
     if (cameraFailure) return <NoCameraErrorView W={W} />;

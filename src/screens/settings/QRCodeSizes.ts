@@ -9,12 +9,6 @@ export function qrUnit(): number {
   return unit;
 }
 
-/** The translated text of `key`, or `fallback` while the tables have no such key. */
-export function textOr(key: string, fallback: string): string {
-  const text = t(key);
-  return text === key ? fallback : text;
-}
-
 /** What the QR screens do with the stack: go back, where there is somewhere to go. */
 export interface BackNavigation {
   goBack(): void;
