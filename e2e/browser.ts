@@ -78,3 +78,15 @@ export function screenshotPath(name: string): string {
   mkdirSync(dir, { recursive: true });
   return join(dir, name);
 }
+
+/** Waits until no progress dialog has shown for `quietMs` (a connection's download can bring several). */
+export async function waitForNoProgress(page: Page, quietMs = 1000, timeoutMs = 40000): Promise<void> {
+  const dialog = page.getByTestId('progress-dialog');
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    await dialog.waitFor({ state: 'detached', timeout: Math.max(1, end - Date.now()) });
+    await page.waitForTimeout(quietMs);
+    if ((await dialog.count()) === 0) return;
+  }
+  throw new Error('a progress dialog kept showing');
+}

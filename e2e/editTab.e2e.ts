@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshotPath } from './browser.ts';
-import { WIRE, ampSide, centreOf, chainNames, mouseDrag, openEditTab, privateHex, received, waitForNoProgress } from './editTabPage.ts';
+import { launchBrowser, screenshotPath, waitForNoProgress } from './browser.ts';
+import { WIRE, ampSide, centreOf, chainNames, mouseDrag, openEditTab, privateHex, received } from './editTabPage.ts';
 
 /** The factory chain of the virtual Quenz Pro, as module ids: gate, comp, drive, amp, IR, EQ, mod, delay, reverb. */
 const FACTORY = [5, 1, 2, 3, 9, 4, 6, 7, 8];

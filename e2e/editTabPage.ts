@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, type OpenedApp } from './browser.ts';
+import { appUrl, waitForNoProgress, type OpenedApp } from './browser.ts';
 
 /**
  * The Edit tab in the browser: the app as its own entry starts it, with the full virtual Quenz
@@ -39,18 +39,6 @@ export const clearWire = (page: Page): Promise<void> =>
   page.evaluate(() => (window as unknown as HarnessWindow).editHarness!.amps[0]!.clearRecord());
 
 export const received = async (page: Page): Promise<string[]> => (await ampSide(page)).received;
-
-/** Waits until no progress dialog has shown for `quietMs` (the connection's dialogs follow one another). */
-export async function waitForNoProgress(page: Page, quietMs = 1000, timeoutMs = 40000): Promise<void> {
-  const dialog = page.getByTestId('progress-dialog');
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    await dialog.waitFor({ state: 'detached', timeout: Math.max(1, end - Date.now()) });
-    await page.waitForTimeout(quietMs);
-    if ((await dialog.count()) === 0) return;
-  }
-  throw new Error('a progress dialog kept showing');
-}
 
 /** Opens the app fresh (empty storage, a phone-sized window); with a device in range, waits until it is connected and downloaded. */
 export async function openEditTab(browser: Browser, opts: { amps?: boolean } = {}): Promise<OpenedApp> {

@@ -5,8 +5,8 @@ import jsQR from 'jsqr';
 import QRCode from 'qrcode';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshotPath } from './browser.ts';
-import { WIRE, ampSide, openEditTab, received, waitForNoProgress } from './editTabPage.ts';
+import { launchBrowser, screenshotPath, waitForNoProgress } from './browser.ts';
+import { WIRE, ampSide, openEditTab, received } from './editTabPage.ts';
 
 const PREFIX = 'qarvo://BrondelAmp:';
 /** The record's patch level: no share link carries it (it is written as 0). */

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, screenshotPath } from './browser.ts';
+import { launchBrowser, openApp, screenshotPath, waitForNoProgress } from './browser.ts';
 
 const HARNESS = 'e2e/harness/settings.html';
 const QUENZ_PRO = `${HARNESS}?product=brondelQuenzPro`;
@@ -20,18 +20,6 @@ async function openSettingsTab(page: Page, title = 'Settings'): Promise<void> {
 }
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).textContent();
-
-/** Waits until no progress dialog has shown for `quietMs` (the connection's dialogs follow one another). */
-async function waitForNoProgress(page: Page, quietMs = 1500, timeoutMs = 40000): Promise<void> {
-  const dialog = page.getByTestId('progress-dialog');
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    await dialog.waitFor({ state: 'detached', timeout: Math.max(1, end - Date.now()) });
-    await page.waitForTimeout(quietMs);
-    if ((await dialog.count()) === 0) return;
-  }
-  throw new Error('a progress dialog kept showing');
-}
 
 interface HarnessAmp {
   id: string;
@@ -84,7 +72,7 @@ describe('settings tab as a user sees it', () => {
       expect(await page.locator(`${row} [data-testid^="ble-signal-"]`).count()).toBe(0);
       expect(await text(page, 'ble-section-title')).toBe('Found Devices');
       expect(await page.locator(row).textContent()).toBe(`${ampName}${id}`);
-      await waitForNoProgress(page);
+      await waitForNoProgress(page, 1500);
       await page.screenshot({ path: screenshotPath(`settings-connected-${id}.png`) });
 
       await page.locator(connectedRow).click();
@@ -147,7 +135,7 @@ describe('settings tab as a user sees it', () => {
     const { page, context, errors } = await openApp(browser, QUENZ_PRO);
     await openSettingsTab(page);
     await page.locator(`[data-testid="ble-device-${QUENZ_PRO_ID}"][aria-selected="true"]`).waitFor({ timeout: 15000 });
-    await waitForNoProgress(page);
+    await waitForNoProgress(page, 1500);
     await changeStoredPreset(page);
     expect(await deviceSide(page)).toEqual({ resets: 0, factory: false });
 
@@ -166,7 +154,7 @@ describe('settings tab as a user sees it', () => {
     await entry.click();
     await page.getByTestId('alert-dialog').getByText('OK').click();
     await page.getByText('Getting Device Data').first().waitFor({ timeout: 25000 });
-    await waitForNoProgress(page);
+    await waitForNoProgress(page, 1500);
     expect(await deviceSide(page)).toEqual({ resets: 1, factory: true });
     expect(errors).toEqual([]);
     await context.close();
