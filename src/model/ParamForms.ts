@@ -57,10 +57,16 @@ const sevenBitPosition = new Set(['sliderDrumBPM', 'slider&tap']);
 const ccOver100 = new Set(['slider100', 'knob', 'slider_label_v', 'slider_label_v_15']);
 const ccRaw = new Set(['slider_label_v_hpf', 'knobList']);
 
+/**
+ * A device value 0–100 as a position. Devices send knobs and sliders as 0–100, but a record byte
+ * or Control Change value can be anything up to 127: the position stays within 0–1.
+ */
+const over100 = (value: number): number => Math.min(1, Math.max(0, value / 100));
+
 /** The stored form of a preset-record byte for the item's kind. */
 export function formFromRecordByte(item: ParamItem, byte: number): ParamValue | undefined {
   if (item.type === 'segment') return segmentValue(item, byte);
-  if (byteOver100.has(item.type)) return byte / 100;
+  if (byteOver100.has(item.type)) return over100(byte);
   if (sevenBitPosition.has(item.type)) return position7Bit(byte);
   return byte;
 }
@@ -69,7 +75,7 @@ export function formFromRecordByte(item: ParamItem, byte: number): ParamValue | 
 export function formFromControlChange(item: ParamItem, value: number): ParamValue | undefined {
   if (item.type === 'segment') return segmentValue(item, value);
   if (item.type === 'slider' || sevenBitPosition.has(item.type)) return position7Bit(value);
-  if (ccOver100.has(item.type)) return value / 100;
+  if (ccOver100.has(item.type)) return over100(value);
   if (ccRaw.has(item.type)) return value;
   // The dB and cut-frequency sliders and every other kind ignore device Control Changes.
   return undefined;
