@@ -72,6 +72,15 @@ export function isSystemEx(message: ArrayLike<number>): boolean {
   return n > 5 && message[n - 1] === SYSEX_END && (message[n - 2] ?? 0) >= 0x80;
 }
 
+/**
+ * True when every byte between F0 and the closing timestamp byte is a data byte (below 0x80):
+ * a System Exclusive message that carries a status byte inside is broken, whatever its head.
+ */
+export function hasOnlyDataBytes(message: ArrayLike<number>): boolean {
+  for (let i = 1; i < message.length - 2; i++) if (message[i]! >= 0x80) return false;
+  return true;
+}
+
 /** True when both arrays hold equal elements at every index from `from` to n − 1. */
 export function checkArray(a: ArrayLike<number>, b: ArrayLike<number>, n: number, from = 0): boolean {
   for (let i = from; i < n; i++) {

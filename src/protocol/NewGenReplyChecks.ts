@@ -1,6 +1,6 @@
 import { SyxDir, SyxMsg, SyxTellmarID, SysCtrlState } from '../app/SharedConstants.ts';
 import { CheckState, type SendQueueItem } from '../link/AsyncSentMidi.ts';
-import { checkArray, data_3byteT2byte } from './BleMidiPacket.ts';
+import { checkArray, data_3byteT2byte, hasOnlyDataBytes } from './BleMidiPacket.ts';
 import { FirmwareCheck } from './FirmwareCheck.ts';
 import { postPiece } from './PresetDataPiece.ts';
 import { readPrivateSysEx } from './PrivateSysEx.ts';
@@ -53,9 +53,13 @@ function unpackStructure(packed: readonly number[], length: number): number[] | 
  * or malformed for a field is simply not recognised.
  */
 export abstract class NewGenReplyChecks extends FirmwareCheck {
-  /** Check of the public firmware query: F0 43 58 10, text in bytes 4 to 11, number in byte 28. */
+  /**
+   * Check of the public firmware query: F0 43 58 10, text in bytes 4 to 11, number in byte 28.
+   * A reply with a byte of 0x80 or above before its closing timestamp is broken and not taken.
+   */
   reqFwCheck(sent: number[], reply: number[], request: SendQueueItem): number {
     if (!checkArray(sent, reply, 3) || reply[3] !== SyxTellmarID.kSYSEX_PULICREPLY) return CheckState.NoNeed;
+    if (!hasOnlyDataBytes(reply)) return CheckState.NoNeed;
     let text = '';
     for (let i = FW_TEXT_AT; i < FW_TEXT_AT + FW_TEXT_LENGTH; i++) {
       const code = reply[i];

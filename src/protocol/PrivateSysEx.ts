@@ -1,5 +1,5 @@
 import { SyxTellmarID } from '../app/SharedConstants.ts';
-import { BLE_TIMESTAMP, SYSEX_END, SYSEX_START, isSystemEx } from './BleMidiPacket.ts';
+import { BLE_TIMESTAMP, SYSEX_END, SYSEX_START, hasOnlyDataBytes, isSystemEx } from './BleMidiPacket.ts';
 
 /** Maker bytes after F0 in every new-generation System Exclusive message. */
 export const NEWGEN_MAKER = [0x43, 0x58] as const;
@@ -41,14 +41,16 @@ export interface PrivateMessage {
 
 /**
  * Reads a received message (without its BLE bytes, ending 80 F7) as a private message; nothing
- * when it is not one: not System Exclusive, another head, or no 7-bit id and direction.
+ * when it is not one: not System Exclusive, another head, or a byte of 0x80 or above anywhere
+ * before the closing timestamp (id, direction and payload are all 7-bit).
  */
 export function readPrivateSysEx(message: ArrayLike<number>): PrivateMessage | undefined {
   if (!isSystemEx(message) || message.length < PRIVATE_PAYLOAD_AT + 2) return undefined;
   for (let i = 0; i < PRIVATE_HEAD.length; i++) if (message[i] !== PRIVATE_HEAD[i]) return undefined;
+  // A broken message is no reply: taken as one it would end the request in flight without its data.
+  if (!hasOnlyDataBytes(message)) return undefined;
   const id = message[PRIVATE_ID_AT]!;
   const direction = message[PRIVATE_DIR_AT]!;
-  if (id >= 0x80 || direction >= 0x80) return undefined;
   const bytes = Array.from(message);
   return { id, direction, tail: bytes.slice(PRIVATE_PAYLOAD_AT), payload: bytes.slice(PRIVATE_PAYLOAD_AT, -2) };
 }
