@@ -65,6 +65,8 @@ const PACKET_GAP = 10;
 const DEFAULT_TIME = 1000;
 /** Sendings after the first before the link is given up. */
 const MAX_RESENDS = 5;
+/** Bit 7, set in the header byte and the timestamp byte of a BLE-MIDI packet. */
+const BLE_BIT = 0x80;
 const SYSEX_START = 0xf0;
 const SYSEX_END = 0xf7;
 
@@ -191,7 +193,11 @@ export class AsyncSentMidi {
     const head = this.list[0];
     const flight = this.flight;
     if (!head || !head.check || !flight) return false;
-    const received = this.joinPackage(Array.from(packet));
+    const bytes = Array.from(packet);
+    // Not BLE-MIDI framing: no header bit, or neither a timestamp nor a System Exclusive message
+    // being joined. Such a packet is no reply and must not end up inside one.
+    if ((bytes[0] ?? 0) < BLE_BIT || ((bytes[1] ?? BLE_BIT) < BLE_BIT && this.sysExBuff.length === 0)) return false;
+    const received = this.joinPackage(bytes);
     if (!received) return true;
     const sent = (head.data[0] ?? []).slice(2);
     let result: number;
@@ -219,7 +225,8 @@ export class AsyncSentMidi {
    */
   joinPackage(packet: number[]): number[] | undefined {
     const last = packet[packet.length - 1];
-    if (packet[2] === SYSEX_START) {
+    // A message starts with its timestamp byte; F0 right after the header is a broken continuation.
+    if (packet[2] === SYSEX_START && (packet[1] ?? 0) >= BLE_BIT) {
       if (last === SYSEX_END) return packet.slice(2);
       this.sysExBuff = packet.slice(2);
       return undefined;
@@ -230,7 +237,7 @@ export class AsyncSentMidi {
       this.sysExBuff = [];
       return message;
     }
-    if ((packet[1] ?? 0x80) < 0x80) {
+    if ((packet[1] ?? BLE_BIT) < BLE_BIT) {
       // Continuation packet: a header byte, then more System Exclusive data.
       this.sysExBuff.push(...packet.slice(1));
       return undefined;
