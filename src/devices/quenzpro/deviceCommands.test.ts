@@ -10,7 +10,7 @@ import { BrondelQuenzPro1_CustomData } from './QuenzProData.ts';
 import { quenzProOnAmp } from './fixtures/dataOnAmp.ts';
 import { downloadRequests } from './fixtures/newGenLink.ts';
 import { newDevice, quenzProDescriptor } from './fixtures/newGenDevice.ts';
-import type { SettingMenuEntry, SettingsTab } from './settingsMenu.ts';
+import type { SettingMenuEntry, SettingsView } from '../../model/SettingMenu.ts';
 
 
 const treeWithoutDevice = (tree: { Device: object }) => ({ ...tree, Device: { ...tree.Device, id: 'kept' } });
@@ -86,7 +86,10 @@ describe('settings menu', () => {
 
   const tab = () => {
     const opened: string[] = [];
-    const view: SettingsTab = { props: { navigation: { navigate: (name: string) => opened.push(name) } } };
+    const view: SettingsView = {
+      props: { navigation: { navigate: (name: string) => opened.push(name) } },
+      forceRedraw: () => undefined,
+    };
     return { view, opened };
   };
   const entries = (d: { settingMenu: Array<{ data: unknown[] }> }) => d.settingMenu[0]!.data as SettingMenuEntry[];

@@ -2,31 +2,13 @@ import { t } from '../../app/I18nSetup.ts';
 import { Alert } from '../../platform/Alert.tsx';
 import type { BrondelQuenzPro_CustomData } from './BrondelQuenzPro_CustomData.ts';
 import { sendWire } from './settingSends.ts';
+import type { SettingMenuEntry, SettingMenuSection, SettingsView } from '../../model/SettingMenu.ts';
 
-/** What a menu entry's `current` and `action` receive: the settings tab, with its navigator. */
-export interface SettingsTab {
-  readonly props: { readonly navigation: { navigate(name: string, params?: object): void } };
-}
-
-/** One row of the settings menu, as the settings tab draws it. */
-export interface SettingMenuEntry {
-  title?: string;
-  type: 'languageSwitch' | 'devSelectList' | 'selectList' | 'popView' | 'onoff' | 'label_only' | 'segment' | 'button_center';
-  name_key?: string;
-  current?: (view?: SettingsTab) => unknown;
-  action?: (view: SettingsTab) => void;
-  /** "devSelectList": the data object, through whose controller the tab reaches the product registry. */
-  data?: { data: BrondelQuenzPro_CustomData };
-}
-
-export interface SettingMenuSection {
-  title: string;
-  data: SettingMenuEntry[];
-}
+export type { SettingMenuEntry, SettingMenuSection } from '../../model/SettingMenu.ts';
 
 type Host = BrondelQuenzPro_CustomData;
 
-const open = (route: string) => (view: SettingsTab) => view.props.navigation.navigate(route);
+const open = (route: string) => (view: SettingsView) => view.props.navigation.navigate(route);
 
 /**
  * The settings menu of the new generation: language, current device, the USB-audio, tuner,

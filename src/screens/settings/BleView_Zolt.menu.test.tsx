@@ -5,7 +5,7 @@ import { getLanguage, initI18nData, t } from '../../app/I18nSetup.ts';
 import { NotificationTag } from '../../app/NotificationTag.ts';
 import { AppData } from '../../app/SharedConstants.ts';
 import { stackNavigationOf } from './BleView_Zolt.tsx';
-import type { SettingMenuEntry, SettingsView } from './SettingMenuEntry.ts';
+import type { SettingMenuEntry, SettingsView } from '../../model/SettingMenu.ts';
 import { MenuData, mountSettings, type SettingsRig } from './test/settingsRig.tsx';
 
 const defaultEntries = MenuData.entries;

@@ -13,7 +13,7 @@ import { referenceLength } from '../../widgets/ReferenceLength.ts';
 import { DeviceSectionRow, type DeviceRow } from './DeviceSectionRow.tsx';
 import { HiddenProductsDialog } from './HiddenProductsDialog.tsx';
 import { hiddenProductsCode } from './hiddenProductsCode.ts';
-import type { SettingMenuSection, SettingsNavigation, SettingsView } from './SettingMenuEntry.ts';
+import type { SettingMenuSection, SettingsNavigation, SettingsView } from '../../model/SettingMenu.ts';
 import { SettingMenuRow } from './SettingMenuRow.tsx';
 import { getSinglePic } from './signalPicture.ts';
 import { checkCombo, deviceTapActs, type ComboSource } from './tapRules.ts';

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { t, type ResourceCode } from '../../app/I18nSetup.ts';
 import { getImage } from '../../app/ImageRegistry.ts';
 import { ButtonGroup, type ChoiceEntry } from '../../widgets/ButtonGroup.tsx';
-import type { SettingMenuEntry, SettingSegmentItem, SettingsView } from './SettingMenuEntry.ts';
+import type { SettingMenuEntry, SettingSegmentItem, SettingsView } from '../../model/SettingMenu.ts';
 
 /** The three language buttons: label key, the engine's code that lights the button, and the tag set. */
 export const LANGUAGE_BUTTONS: ReadonlyArray<{ label: string; code: ResourceCode; tag: string }> = [

@@ -10,7 +10,7 @@ import type { BleCentral } from '../../../platform/ble/BleCentral.ts';
 import { setBleCentral } from '../../../platform/ble/BleCentralProvider.ts';
 import { VirtualCentral } from '../../../platform/ble/VirtualCentral.ts';
 import { BleViewZoltScreen } from '../BleView_Zolt.tsx';
-import type { SettingMenuEntry, SettingMenuSection } from '../SettingMenuEntry.ts';
+import type { SettingMenuEntry, SettingMenuSection } from '../../../model/SettingMenu.ts';
 
 /** Time from a rescan to its scan, ms. */
 export const FIRST_SCAN_AFTER = 1000;
