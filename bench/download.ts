@@ -8,7 +8,7 @@
  */
 import { NotificationCenter } from '../src/app/NotificationCenter.ts';
 import { NotificationTag } from '../src/app/NotificationTag.ts';
-import { BrondelQuenzPro1_CustomData } from '../src/devices/quenzpro/QuenzProData.ts';
+import { BrondelQuenzPro1_CustomData } from '../src/devices/new-generation/quenzpro/QuenzProData.ts';
 import { NewGenAmpDevice } from '../src/emulator/NewGenAmpDevice.ts';
 import { BleMidiManager } from '../src/link/BleMidiManager.ts';
 import { QarvoBasic } from '../src/platform/QarvoBasic.ts';

@@ -3,8 +3,8 @@
 // its pixels and writes what it found into #result.
 import jsQR from 'jsqr';
 import { NotificationCenter } from '../../src/app/NotificationCenter.ts';
-import { BrondelQuenzPro1_CustomData } from '../../src/devices/quenzpro/QuenzProData.ts';
-import { quenzProDescriptor } from '../../src/devices/quenzpro/fixtures/newGenDevice.ts';
+import { BrondelQuenzPro1_CustomData } from '../../src/devices/new-generation/quenzpro/QuenzProData.ts';
+import { quenzProDescriptor } from '../../src/devices/new-generation/base/fixtures/newGenDevice.ts';
 import { DataTrans } from '../../src/protocol/DataTrans.ts';
 
 async function run(): Promise<Record<string, unknown>> {

@@ -7,7 +7,7 @@ import { AppRegistry } from 'react-native';
 import { App } from '../../src/app/App.tsx';
 import { buildDeviceLists } from '../../src/app/DeviceLists.ts';
 import { installVirtualAmplifiers, registerVirtualAmp } from '../../src/app/VirtualAmps.ts';
-import { BrondelQuenzPro_ProductBasic } from '../../src/devices/quenzpro/BrondelQuenzPro_ProductBasic.tsx';
+import { BrondelQuenzPro_ProductBasic } from '../../src/devices/new-generation/quenzpro/BrondelQuenzPro_ProductBasic.tsx';
 import { NewGenAmpDevice } from '../../src/emulator/NewGenAmpDevice.ts';
 import { factoryPreset } from '../../src/emulator/NewGenAmpState.ts';
 import type { VirtualAmp } from '../../src/emulator/VirtualAmp.ts';

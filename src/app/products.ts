@@ -1,5 +1,5 @@
 import type { ProductModule } from './ProductInfo.ts';
-import { BrondelQuenzPro_ProductBasic } from '../devices/quenzpro/BrondelQuenzPro_ProductBasic.tsx';
+import { BrondelQuenzPro_ProductBasic } from '../devices/new-generation/quenzpro/BrondelQuenzPro_ProductBasic.tsx';
 
 /**
  * The registered products under their registry keys, in the order of the selection grid.

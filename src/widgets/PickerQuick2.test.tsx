@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { buildQuenzProDrumPatterns } from '../devices/quenzpro/quenzProDrumPatterns.ts';
+import { buildQuenzProDrumPatterns } from '../devices/new-generation/quenzpro/quenzProDrumPatterns.ts';
 import { PickerQuick2, type PickerQuick2Props } from './PickerQuick2.tsx';
 import { PickerQuick2Model } from './PickerQuick2Model.ts';
 import { press, release } from './test/pointer.ts';

@@ -1,0 +1,178 @@
+import { NotificationTag } from '../../../app/NotificationTag.ts';
+import { DataID, EffectID, MidiCC2 } from '../../../app/SharedConstants.ts';
+import type { BrondelQuenzPro_CustomData } from './BrondelQuenzPro_CustomData.ts';
+import { IN_USE } from './newGenWire.ts';
+import { activePresets } from './sysexReplies.ts';
+
+/**
+ * Control Changes the device sends on its own: knobs turned on the amplifier, its module
+ * switches, drum, looper, microphone, USB and EQ settings, tuner readings and reload requests.
+ * Values arrive as 7-bit values.
+ */
+
+type Data = BrondelQuenzPro_CustomData;
+
+const { vRaw } = DataID;
+
+/** Head Control Change → chain module whose on/off and type it carries. */
+const HEAD_MODULES: Readonly<Record<number, string>> = {
+  [MidiCC2.Head_iCMP]: 'Comp',
+  [MidiCC2.Head_iEFX]: 'EFX',
+  [MidiCC2.Head_iAMP]: 'AMP',
+  [MidiCC2.Head_iEQ]: 'EQ',
+  [MidiCC2.Head_iNG]: 'Noise Gate',
+  [MidiCC2.Head_iMOD]: 'Mod',
+  [MidiCC2.Head_iDLY]: 'Delay',
+  [MidiCC2.Head_iRVB]: 'Reverb',
+  [MidiCC2.Head_iCAB]: 'IR',
+  [MidiCC2.Head_iSR]: 'Send Return',
+};
+
+/** Parameter Control Changes by module: [first, last, the module's `EffectID`]. */
+const PARAM_RANGES: ReadonlyArray<readonly [number, number, number]> = [
+  [MidiCC2.CMP_Para1, MidiCC2.CMP_Para4, EffectID.COMP1],
+  [MidiCC2.EFX_Para1, MidiCC2.EFX_Para6, EffectID.EFX],
+  [MidiCC2.AMP_Para1, MidiCC2.AMP_Para8, EffectID.Amp],
+  [MidiCC2.EQ_Para1, MidiCC2.EQ_Para12, EffectID.PREEQ1],
+  [MidiCC2.NG_Para1, MidiCC2.NG_Para4, EffectID.NoiseGate],
+  [MidiCC2.MOD_Para1, MidiCC2.MOD_Para6, EffectID.Mod],
+  [MidiCC2.DLY_Para1, MidiCC2.DLY_Para8, EffectID.Delay],
+  [MidiCC2.RVB_Para1, MidiCC2.RVB_Para4, EffectID.Reverb],
+  [MidiCC2.CAB_Para1, MidiCC2.CAB_Para6, EffectID.IR],
+];
+
+/** Numbers that are the device's and need nothing of the app. */
+const IGNORED: ReadonlySet<number> = new Set([MidiCC2.MSELECT, MidiCC2.PEDAL, MidiCC2.SCENE]);
+
+const DRUM_ITEMS: ReadonlySet<number> = new Set([
+  MidiCC2.DRUMTYPE,
+  MidiCC2.DRUMLEVEL,
+  MidiCC2.DRUM_Low,
+  MidiCC2.DRUM_Middle,
+  MidiCC2.DRUM_High,
+]);
+
+const within = (n: number, first: number, last: number) => n >= first && n <= last;
+const post = (d: Data, tag: string, payload: unknown = 0) => d.notification.post(tag, payload);
+
+/** On/off and type of a chain module from its head value (off when bit 6 is set, type in the low six bits). */
+function takeHead(d: Data, number: number, value: number): void {
+  const module = HEAD_MODULES[number]!;
+  const before = d.getModuleTypeValue(module);
+  d.setModuleOnOff(module, value, true);
+  d.setModuleType(module, value, true);
+  const after = d.getModuleTypeValue(module);
+  if (number === MidiCC2.Head_iAMP && before !== after) post(d, NotificationTag.AmpTypeChange, [before, after, value]);
+  else post(d, NotificationTag.EditEffectLinkChange);
+}
+
+/** A knob of a chain module of the current preset; the editor hears of it after the whole message. */
+function takeParameter(d: Data, number: number, value: number, effectId: number): void {
+  const module = d.getEffetcNameById(effectId);
+  if (module === null) return;
+  d.setParamSliderValueFromCCid(module, number, value);
+  d.notifyParamFromCcid(module, NotificationTag.EditParamSliderChange, number, value, effectId);
+}
+
+/**
+ * The numbers every new-generation model reads alike. True when the number is one of them (also
+ * the ones accepted and ignored), false when the model's own switch must handle it.
+ */
+export function dealReceiveMidiCCBasic(d: Data, number: number, value: number): boolean {
+  if (HEAD_MODULES[number] !== undefined) {
+    takeHead(d, number, value);
+    return true;
+  }
+  const range = PARAM_RANGES.find(([first, last]) => within(number, first, last));
+  if (range) {
+    takeParameter(d, number, value, range[2]);
+    return true;
+  }
+  if (IGNORED.has(number)) return true;
+  if (DRUM_ITEMS.has(number)) {
+    d.setItemValueFromCcid('Drum', number, value, vRaw);
+    post(d, NotificationTag.DrumViewShouldUpdate, value);
+    return true;
+  }
+  if (within(number, MidiCC2.USBROUNT_1, MidiCC2.USBROUNT_4)) {
+    d.setItemValueFromCcid('USBAudioRouting', number, value, vRaw);
+    post(d, NotificationTag.USBRoutingChange, value);
+    return true;
+  }
+  switch (number) {
+    case MidiCC2.MASTER:
+      d.setItemValueFromCcid('Global', number, value, vRaw);
+      post(d, NotificationTag.EditEffectLinkChange, value);
+      return true;
+    case MidiCC2.DRUMENABLE:
+      d.setSubtypesOnOffValue('Drum', value, vRaw);
+      post(d, NotificationTag.DrumViewShouldUpdate, value);
+      return true;
+    case MidiCC2.LOOPLEVEL:
+      d.setParamSliderValueFromCCid('Loop', number, value);
+      post(d, NotificationTag.LoopLevelChange, value);
+      return true;
+    case MidiCC2.LOOPSTATE:
+      d.setTypeParamValue('Loop', number, value);
+      post(d, NotificationTag.LoopCtrlChange, value);
+      post(d, NotificationTag.DrumCtrlChange, value);
+      return true;
+    case MidiCC2.PRESETRANGE:
+      d.channelState().active = activePresets(value, d.MainEditGroupPresetCount);
+      post(d, NotificationTag.EditEffectLinkChange);
+      return true;
+    case MidiCC2.LOOPARNR: {
+      const nrAr = d.getParam('Loop', 'NR_AR');
+      if (nrAr) {
+        nrAr.value = value;
+        post(d, NotificationTag.LoopLevelChange, value);
+      }
+      return true;
+    }
+    default:
+      return d.takeReloadRequest(number, value);
+  }
+}
+
+/** Tuner readings by Control Change, as the tuner screen names them. */
+const TUNER_READINGS: Readonly<Record<number, string>> = {
+  [MidiCC2.TunerQuenzPro_State]: 'state',
+  [MidiCC2.TunerQuenzPro_Note]: 'note',
+  [MidiCC2.TunerQuenzPro_Number]: 'num',
+  [MidiCC2.TunerQuenzPro_Cent]: 'cent',
+};
+
+/** The numbers this class reads as the Quenz Pro does: tuner readings, microphone, EQ groups and bands. */
+export function dealReceiveMidiCCModel(d: Data, number: number, value: number): void {
+  const reading = TUNER_READINGS[number];
+  if (reading !== undefined) {
+    post(d, NotificationTag.TunerDataChange, { type: reading, value });
+    return;
+  }
+  if (
+    number === MidiCC2.MICVOLUME ||
+    number === MidiCC2.MICMUTE ||
+    within(number, MidiCC2.MNG_ENABLE, MidiCC2.MNG_DECAY)
+  ) {
+    d.setItemValueFromCcid('Mic', number, value, vRaw);
+    post(d, NotificationTag.BluetoothViewShouldUpdate);
+    return;
+  }
+  if (within(number, MidiCC2.AUX_MUTE, MidiCC2.AUX_BAND_12)) {
+    d.setItemValueFromCcid('Bluetooth', number, value, vRaw);
+    post(d, NotificationTag.BluetoothViewShouldUpdate, value);
+    return;
+  }
+  if (within(number, MidiCC2.SPK_BAND_1, MidiCC2.SPK_BAND_12)) {
+    d.setItemValueFromCcid('Speaker', number, value, vRaw);
+    post(d, NotificationTag.BluetoothViewShouldUpdate, value);
+    return;
+  }
+  if (number === MidiCC2.AUXEQ) {
+    // The device switched its Bluetooth-audio group: read that group's values.
+    d.setItemSubtypeValue('Bluetooth', value);
+    d.wire.getBluetoothParams(IN_USE);
+  } else if (number === MidiCC2.SPKEQ) {
+    d.setItemSubtypeValue('Speaker', value);
+  }
+}

@@ -1,0 +1,234 @@
+import { NotificationTag } from '../../../app/NotificationTag.ts';
+import { DataID, MidiCC2, SyxMsg } from '../../../app/SharedConstants.ts';
+import type { PresetDataPiece } from '../../../protocol/PresetDataPiece.ts';
+import type { BrondelQuenzPro_CustomData } from './BrondelQuenzPro_CustomData.ts';
+import { CurStateID, DrumParaID, SysSetID, TunerParaID } from './ids.ts';
+import { insertRecordPiece } from './recordAssembly.ts';
+
+/**
+ * The new-generation System Exclusive replies, as the protocol object posts them: each reply's
+ * payload is read once, checked, and written into the tree. A payload too short for the fields a
+ * reply carries, or holding a byte that is not 7-bit, changes nothing.
+ */
+
+type Data = BrondelQuenzPro_CustomData;
+
+const SYSEX_END = 0xf7;
+const { v100, vRaw } = DataID;
+
+/**
+ * A piece's payload: its `data` without the closing timestamp byte and F7. Undefined when `data`
+ * is not a list of 7-bit bytes (a timestamp in the middle, a stray status byte).
+ */
+export function piecePayload(data: unknown): number[] | undefined {
+  if (!Array.isArray(data)) return undefined;
+  let end = data.length;
+  if (end >= 2 && data[end - 1] === SYSEX_END && Number(data[end - 2]) >= 0x80) end -= 2;
+  const payload = data.slice(0, end) as unknown[];
+  return payload.every((b) => Number.isInteger(b) && (b as number) >= 0 && (b as number) < 0x80)
+    ? (payload as number[])
+    : undefined;
+}
+
+/** The payload when it holds at least `length` bytes. */
+function payloadOf(piece: PresetDataPiece, length: number): number[] | undefined {
+  const p = piecePayload(piece.data);
+  return p && p.length >= length ? p : undefined;
+}
+
+/** The slots 0 … count − 1 whose bit is set in a preset-range byte, rising. */
+export function activePresets(bits: number, count: number): number[] {
+  const active: number[] = [];
+  for (let i = 0; i < Math.min(count, 7); i++) if (bits & (1 << i)) active.push(i);
+  return active;
+}
+
+const post = (d: Data, tag: string, payload: unknown = 0) => d.notification.post(tag, payload);
+
+type PieceHandler = (d: Data, piece: PresetDataPiece) => void;
+
+/** Handlers of the shared kinds, by message id. */
+const basicHandlers: ReadonlyMap<number, PieceHandler> = new Map<number, PieceHandler>([
+  [SyxMsg.kSYX_CURPRESET, takeCurrentPreset],
+  [SyxMsg.kSYX_TUNER, takeTuner],
+  [SyxMsg.kSYX_SYSTEMSET, takeSystemSettings],
+  [SyxMsg.kSYX_MODULELINK, takeModuleLink],
+  [SyxMsg.kSYX_CABNAME, takeIrName],
+  [SyxMsg.kSYX_LOOP, takeLoop],
+  [SyxMsg.kSYX_DRUM, takeDrum],
+]);
+
+/** Handlers of this class's own kinds, by message id. */
+const modelHandlers: ReadonlyMap<number, PieceHandler> = new Map<number, PieceHandler>([
+  [SyxMsg.kSYX_BTSET, (d, piece) => d.setEQFromPreset(piece.data, 'Bluetooth', SyxMsg.kSYX_BTSET)],
+  [SyxMsg.kSYX_SPKEQ, takeSpeakerEq],
+  [SyxMsg.kSYX_CCVALUE, takeControllerValues],
+  [SyxMsg.kSYX_PRESET, takePreset],
+  [SyxMsg.kSYX_CURSTATE, takeCurrentState],
+]);
+
+/**
+ * The kinds every new-generation model shares. True when the piece was of one of them (even when
+ * its payload was refused), false for any other kind.
+ */
+export function handleBasicPiece(d: Data, piece: PresetDataPiece): boolean {
+  const handler = typeof piece.type === 'number' ? basicHandlers.get(piece.type) : undefined;
+  handler?.(d, piece);
+  return handler !== undefined;
+}
+
+/** The kinds this class handles after the shared ones; any other kind is ignored. */
+export function handleModelPiece(d: Data, piece: PresetDataPiece): void {
+  if (typeof piece.type === 'number') modelHandlers.get(piece.type)?.(d, piece);
+}
+
+/** Slot byte and piece byte lead every record piece. */
+const PIECE_HEAD = 2;
+
+function takeCurrentPreset(d: Data, piece: PresetDataPiece): void {
+  const p = payloadOf(piece, PIECE_HEAD);
+  if (!p) {
+    piece.return = false;
+    return;
+  }
+  piece.return = insertRecordPiece(d.curpreset, p);
+  if (!piece.return) return;
+  // A slot byte that names no slot says nothing about which slot is current: keep the one we have.
+  const slot = d.getChannelData(p[0]!) ? p[0]! : (d.data.Edit.currentChannelIndex ?? 0);
+  d.data.Edit.currentChannelIndex = slot;
+  d.loadPresetData(d.curpreset, slot);
+  post(d, NotificationTag.DrumViewShouldUpdate);
+  post(d, NotificationTag.AmpParamChange);
+  post(d, NotificationTag.AmpMainParamChange);
+  post(d, NotificationTag.EditEffectLinkChange);
+}
+
+function takePreset(d: Data, piece: PresetDataPiece): void {
+  const p = payloadOf(piece, PIECE_HEAD);
+  // A slot byte that names no record is ignored; the request then waits for a proper reply.
+  const record = p ? d.preset[p[0]!] : undefined;
+  piece.return = p && record ? insertRecordPiece(record, p) : false;
+}
+
+const TUNER_FIELDS = ['status', 'mode', 'pitch', 'mute'] as const;
+
+function takeTuner(d: Data, piece: PresetDataPiece): void {
+  const p = payloadOf(piece, TUNER_FIELDS.length);
+  if (!p) return;
+  for (const name of TUNER_FIELDS) d.setItemValue('Tuner', name, p[TunerParaID[name]], vRaw);
+  post(d, NotificationTag.TunerDataChange);
+}
+
+function takeSystemSettings(d: Data, piece: PresetDataPiece): void {
+  const p = payloadOf(piece, SysSetID.micvolume + 1);
+  if (!p) return;
+  d.channelState().active = activePresets(p[SysSetID.presetrange]!, d.MainEditGroupPresetCount);
+  d.setItemValue('Mic', 'Mic Level', p[SysSetID.micvolume], v100);
+  d.setItemValue('Mic', 'Mic Mute', p[SysSetID.micmute], vRaw);
+  d.setItemValue('USBAudioRouting', 'Routing', p[SysSetID.usbrount3], vRaw);
+  d.setItemValue('USBAudioRouting', 'Input', p[SysSetID.usbrount1], v100);
+  d.setItemValue('USBAudioRouting', 'Output', p[SysSetID.usbrount2], v100);
+  d.setItemValue('USBAudioRouting', 'Dry/Wet', p[SysSetID.usbrount4], v100);
+}
+
+function takeModuleLink(d: Data, piece: PresetDataPiece): void {
+  const p = piecePayload(piece.data);
+  if (!p) return;
+  // A count byte for the whole chain and one id per module; another count leaves the order as it was.
+  const modules = d.effectGroups.FG_Clean.didList.length;
+  if (p[0] === modules) d.rawModuleLinkToIndex(p.slice(0, modules + 1));
+  post(d, NotificationTag.EditEffectLinkChange);
+}
+
+/** IR slot, four bytes the app does not read, then the name. */
+const IR_NAME_AT = 5;
+
+function takeIrName(d: Data, piece: PresetDataPiece): void {
+  const p = payloadOf(piece, IR_NAME_AT);
+  if (!p) return;
+  const type = d.getSubtypes('IR')[p[0]!];
+  if (!type) return;
+  const end = p.indexOf(0, IR_NAME_AT);
+  type.name = String.fromCharCode(...p.slice(IR_NAME_AT, end < 0 ? p.length : end));
+}
+
+function takeLoop(d: Data, piece: PresetDataPiece): void {
+  const p = payloadOf(piece, 3);
+  if (!p || !d.getType('Loop')) return;
+  const [level, state, nrAr] = p as [number, number, number];
+  d.setParamSliderValueFromCCid('Loop', MidiCC2.LOOPLEVEL, level);
+  d.setTypeParamValue('Loop', MidiCC2.LOOPSTATE, state);
+  const nr = d.getParam('Loop', 'NR_AR');
+  if (nr) nr.value = nrAr;
+  post(d, NotificationTag.LoopLevelChange, level);
+  post(d, NotificationTag.LoopCtrlChange, state);
+  post(d, NotificationTag.DrumCtrlChange, state);
+}
+
+function takeDrum(d: Data, piece: PresetDataPiece): void {
+  const p = payloadOf(piece, DrumParaID.length);
+  if (!p) return;
+  const tempo = p[DrumParaID.tmpoH]! * 128 + p[DrumParaID.tmpoL]!;
+  d.setSubtypesOnOffValue('Drum', p[DrumParaID.drum_command], vRaw);
+  d.setItemValue('Drum', 'Bass', p[DrumParaID.drumeqL], v100);
+  d.setItemValue('Drum', 'Middle', p[DrumParaID.drumeqM], v100);
+  d.setItemValue('Drum', 'Treble', p[DrumParaID.drumeqH], v100);
+  d.setItemValue('Drum', 'Master', p[DrumParaID.drum_vol], v100);
+  d.setItemValue('Drum', 'Pattern', p[DrumParaID.drumtype], vRaw);
+  d.setItemValue('Drum', 'Tempo', tempo, vRaw);
+  post(d, NotificationTag.DrumViewShouldUpdate);
+}
+
+function takeSpeakerEq(d: Data, piece: PresetDataPiece): void {
+  if (piece.special === true) {
+    d.setEQFromPreset(piece.data, 'Speaker', SyxMsg.kSYX_SPKEQ);
+    return;
+  }
+  const p = payloadOf(piece, 1);
+  // Cached per group until the user picks it; a group byte naming no group is dropped.
+  if (p && p[0]! < d.speakerEQPreset.length) d.speakerEQPreset[p[0]!] = p;
+}
+
+function takeControllerValues(d: Data, piece: PresetDataPiece): void {
+  const pairs = piece.data;
+  if (!Array.isArray(pairs)) return;
+  for (let j = 0; j + 1 < pairs.length; j += 2) {
+    const number = Number(pairs[j]);
+    const value = Number(pairs[j + 1]);
+    if (Number.isInteger(number) && Number.isInteger(value)) d.dealReceiveMidiCC(number & 0x7f, value & 0x7f);
+  }
+}
+
+function takeCurrentState(d: Data, piece: PresetDataPiece): void {
+  const p = payloadOf(piece, CurStateID.spkeq + 1);
+  if (!p) return;
+  d.setItemSubtypeValue('Bluetooth', p[CurStateID.auxeq]!);
+  d.setItemSubtypeValue('Speaker', p[CurStateID.spkeq]!);
+  d.setItemValue('Mic', 'Sens', p[CurStateID.micNG_sens], v100);
+  d.setItemValue('Mic', 'Decay', p[CurStateID.micNG_decay], v100);
+  d.setItemValue('Mic', 'NoiseGate', p[CurStateID.micNG_enable], vRaw);
+  post(d, NotificationTag.BluetoothViewShouldUpdate);
+}
+
+/**
+ * Writes a Bluetooth-audio (message 27) or speaker (28) EQ payload — group byte, then the group's
+ * values — into the group it names. A group byte that names no group (127 among them) means the
+ * group in use. Items take the payload byte their route of that message names, unconverted.
+ */
+export function setEQFromPreset(d: Data, payload: unknown, moduleName: string, messageId: number): void {
+  const p = piecePayload(payload);
+  if (!p || p.length < 1) return;
+  const g = p[0]!;
+  const named = d.getSubtypes(moduleName).find((s) => s.typeIndex === g);
+  if (moduleName === 'Speaker' && named) d.setItemSubtypeValue('Speaker', g);
+  const group = named ?? d.getItemSubtype(moduleName);
+  if (!group) return;
+  for (const item of group.params) {
+    for (const route of item.vTypes ?? []) {
+      if (((route.type >> 8) & 0xff) !== messageId) continue;
+      const value = p[route.data + 1];
+      if (value !== undefined) d.itemObjectAction(item, value, vRaw | DataID.Set);
+    }
+  }
+  post(d, NotificationTag.BluetoothViewShouldUpdate);
+}

@@ -1,0 +1,42 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { t } from '../../../app/I18nSetup.ts';
+
+/**
+ * Stand-ins for the new-generation screens that are not built yet: each shows its screen's
+ * title, translated when it draws, on the app's dark page. Routes keep their names, so a real
+ * screen replaces its stand-in without touching the route table.
+ */
+
+interface PendingProps {
+  route?: { params?: Record<string, unknown> };
+}
+
+function pending(name: string, titleKey: (params: Record<string, unknown>) => string): React.ComponentType<PendingProps> {
+  function PendingScreen({ route }: PendingProps): React.JSX.Element {
+    return (
+      <View style={styles.page} testID={`screen-${name}`}>
+        <Text style={styles.title}>{t(titleKey(route?.params ?? {}))}</Text>
+      </View>
+    );
+  }
+  PendingScreen.displayName = name;
+  return PendingScreen;
+}
+
+const fixed = (key: string) => () => key;
+
+const MIC_BT_SPK_TITLES: Readonly<Record<string, string>> = { Mic: 'mic_settings', Bt: 'blue_settings', Spk: 'spk_settings' };
+
+export const DrumViewV2 = pending('DrumViewV2', fixed('tab_drum'));
+export const JamTrackView = pending('JamTrackView', fixed('tab_jamtrack'));
+export const Track2_event = pending('Track2_event', fixed('menu_add_events'));
+export const USBAudioSettingsView2 = pending('USBAudioSettingsView2', fixed('settingsUACSet'));
+export const TunerView = pending('TunerView', fixed('tab_tuner'));
+/** The microphone, Bluetooth and speaker screen; its `mode` start parameter picks the panel. */
+export const MicBtSpkView = pending('MicBtSpkView', (p) => MIC_BT_SPK_TITLES[String(p.mode)] ?? 'mic_settings');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#131313', alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#fff', fontSize: 20 },
+});
