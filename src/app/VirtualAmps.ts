@@ -11,6 +11,7 @@ const newGeneration: VirtualAmpFactory = (id, name) => new NewGenAmpDevice({ id,
 /** Device families by registry key; products without their own answer as a silent BLE-MIDI device. */
 const factories: Record<string, VirtualAmpFactory> = {
   brondelQuenzPro: newGeneration,
+  brondelYastelMk2Data: newGeneration,
 };
 
 /** Registers the virtual device of a product (its family's emulator). */

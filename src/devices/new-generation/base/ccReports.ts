@@ -135,44 +135,89 @@ export function dealReceiveMidiCCBasic(d: Data, number: number, value: number): 
 }
 
 /** Tuner readings by Control Change, as the tuner screen names them. */
-const TUNER_READINGS: Readonly<Record<number, string>> = {
+export type TunerRows = Readonly<Record<number, string>>;
+
+/** The Quenz Pro's tuner reports on 11, 12, 71 and 72. */
+export const QUENZ_PRO_TUNER: TunerRows = {
   [MidiCC2.TunerQuenzPro_State]: 'state',
   [MidiCC2.TunerQuenzPro_Note]: 'note',
   [MidiCC2.TunerQuenzPro_Number]: 'num',
   [MidiCC2.TunerQuenzPro_Cent]: 'cent',
 };
 
-/** The numbers this class reads as the Quenz Pro does: tuner readings, microphone, EQ groups and bands. */
-export function dealReceiveMidiCCModel(d: Data, number: number, value: number): void {
-  const reading = TUNER_READINGS[number];
+/** The BT MKII models' tuner reports on 112 to 115. */
+export const MK2_TUNER: TunerRows = {
+  [MidiCC2.TunerYastelMK2_State]: 'state',
+  [MidiCC2.TunerYastelMK2_Note]: 'note',
+  [MidiCC2.TunerYastelMK2_Number]: 'num',
+  [MidiCC2.TunerYastelMK2_Cent]: 'cent',
+};
+
+/** Which of the model's own Control Change rows a model reads, after the shared numbers. */
+export interface ModelCcRows {
+  tuner: TunerRows;
+  /** Microphone numbers, each setting the Mic item that carries it. */
+  mic: ReadonlySet<number>;
+  /** Bluetooth-audio EQ: the group on 82, bands, phase and mute on 90 to 103. */
+  bluetooth: boolean;
+  /** Speaker EQ: the group on 111, bands on 112 to 123. */
+  speaker: boolean;
+}
+
+const MIC_NUMBERS = [MidiCC2.MICVOLUME, MidiCC2.MICMUTE, MidiCC2.MNG_ENABLE, MidiCC2.MNG_SENS, MidiCC2.MNG_DECAY];
+
+/** The Quenz Pro's rows: its tuner numbers, microphone, Bluetooth-audio and speaker EQ. */
+export const QUENZ_PRO_ROWS: ModelCcRows = {
+  tuner: QUENZ_PRO_TUNER,
+  mic: new Set(MIC_NUMBERS),
+  bluetooth: true,
+  speaker: true,
+};
+
+/** The BT MKII rows: the tuner on 112 to 115, the microphone with its reverb send on 111, Bluetooth-audio EQ, no speaker. */
+export const MK2_ROWS: ModelCcRows = {
+  tuner: MK2_TUNER,
+  mic: new Set([...MIC_NUMBERS, MidiCC2.MICSEND_UVELBTMK2]),
+  bluetooth: true,
+  speaker: false,
+};
+
+/** Only the BT MKII tuner: a model whose settings screens read nothing from the device's Control Changes. */
+export const MK2_TUNER_ROWS: ModelCcRows = { tuner: MK2_TUNER, mic: new Set(), bluetooth: false, speaker: false };
+
+/** A model's own numbers by its rows; any number no row takes is dropped. */
+export function dealReceiveMidiCCRows(d: Data, rows: ModelCcRows, number: number, value: number): void {
+  const reading = rows.tuner[number];
   if (reading !== undefined) {
     post(d, NotificationTag.TunerDataChange, { type: reading, value });
     return;
   }
-  if (
-    number === MidiCC2.MICVOLUME ||
-    number === MidiCC2.MICMUTE ||
-    within(number, MidiCC2.MNG_ENABLE, MidiCC2.MNG_DECAY)
-  ) {
+  if (rows.mic.has(number)) {
     d.setItemValueFromCcid('Mic', number, value, vRaw);
     post(d, NotificationTag.BluetoothViewShouldUpdate);
     return;
   }
-  if (within(number, MidiCC2.AUX_MUTE, MidiCC2.AUX_BAND_12)) {
+  if (rows.bluetooth && within(number, MidiCC2.AUX_MUTE, MidiCC2.AUX_BAND_12)) {
+    // A band the group lacks changes nothing, but the screen still hears of it.
     d.setItemValueFromCcid('Bluetooth', number, value, vRaw);
     post(d, NotificationTag.BluetoothViewShouldUpdate, value);
     return;
   }
-  if (within(number, MidiCC2.SPK_BAND_1, MidiCC2.SPK_BAND_12)) {
+  if (rows.speaker && within(number, MidiCC2.SPK_BAND_1, MidiCC2.SPK_BAND_12)) {
     d.setItemValueFromCcid('Speaker', number, value, vRaw);
     post(d, NotificationTag.BluetoothViewShouldUpdate, value);
     return;
   }
-  if (number === MidiCC2.AUXEQ) {
-    // The device switched its Bluetooth-audio group: read that group's values.
+  if (rows.bluetooth && number === MidiCC2.AUXEQ) {
+    // The device switched its Bluetooth-audio group (kept within the groups there are): read that group's values.
     d.setItemSubtypeValue('Bluetooth', value);
     d.wire.getBluetoothParams(IN_USE);
-  } else if (number === MidiCC2.SPKEQ) {
+  } else if (rows.speaker && number === MidiCC2.SPKEQ) {
     d.setItemSubtypeValue('Speaker', value);
   }
+}
+
+/** The numbers this class reads as the Quenz Pro does: tuner readings, microphone, EQ groups and bands. */
+export function dealReceiveMidiCCModel(d: Data, number: number, value: number): void {
+  dealReceiveMidiCCRows(d, QUENZ_PRO_ROWS, number, value);
 }

@@ -99,6 +99,16 @@ export const CurStateID = Object.freeze({
   spkeq: 5,
 });
 
+/** Current-state payload of the BT MKII models: byte 5 is the microphone's reverb send, not a speaker group. */
+export const CurStateIDMK2 = Object.freeze({
+  preset: 0,
+  auxeq: 1,
+  micNG_enable: 2,
+  micNG_sens: 3,
+  micNG_decay: 4,
+  micSend: 5,
+});
+
 /** Tuner payload (`kSYX_TUNER`), both directions; the set message pads these four with four zeros. */
 export const TunerParaID = Object.freeze({ status: 0, mode: 1, pitch: 2, mute: 3 });
 

@@ -53,6 +53,25 @@ export function rebuildDidList(group: EffectGroup): void {
 }
 
 /**
+ * Takes modules out of a model's chain by name: out of the chain group (whose positions and
+ * module ids are rebuilt, and whose slots all share it) and out of the module table. The tree
+ * keeps their nodes, so the shared Control Change receive still finds them by name; the chain
+ * order becomes the group order again.
+ */
+export function removeChainModules(
+  d: { effects: Record<string, EffectDescriptor>; effectGroups: { FG_Clean: EffectGroup }; channelState(): { effectLink: number[] } },
+  names: readonly string[],
+): void {
+  const group = d.effectGroups.FG_Clean;
+  const kept = group.effects.filter((e) => !names.includes(e.name));
+  group.effects.splice(0, group.effects.length, ...kept);
+  for (const name of names) delete d.effects[name];
+  rebuildDidList(group);
+  group.fixId = group.effects.map((_, i) => i);
+  d.channelState().effectLink = [...group.fixId];
+}
+
+/**
  * The one chain group every slot runs, holding the very descriptor objects of `effects`.
  * `didList` is filled from them, so a chain order (positions in the group) maps to module ids.
  */

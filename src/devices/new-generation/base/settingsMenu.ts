@@ -10,6 +10,12 @@ type Host = BrondelQuenzPro_CustomData;
 
 const open = (route: string) => (view: SettingsView) => view.props.navigation.navigate(route);
 
+/** The entries a new-generation menu is made of, by name. */
+export type NewGenMenuEntryName = 'language' | 'device' | 'usb' | 'tuner' | 'mic' | 'bluetooth' | 'reset';
+
+/** The base's seven entries, in menu order. */
+export const NEW_GEN_MENU: readonly NewGenMenuEntryName[] = ['language', 'device', 'usb', 'tuner', 'mic', 'bluetooth', 'reset'];
+
 /**
  * The settings menu of the new generation: language, current device, the USB-audio, tuner,
  * microphone and Bluetooth screens, and the reset of all presets. Titles are translated when the
@@ -17,22 +23,27 @@ const open = (route: string) => (view: SettingsView) => view.props.navigation.na
  */
 export abstract class NewGenSettingsMenu {
   initSettingMenu(this: Host): void {
-    const entries: SettingMenuEntry[] = [
-      { title: '', type: 'languageSwitch' },
-      {
+    this.settingMenu = [{ title: '', data: this.settingMenuEntries(NEW_GEN_MENU) }];
+  }
+
+  /** The named entries, in the order given; a model leaves out what it lacks. */
+  settingMenuEntries(this: Host, names: readonly NewGenMenuEntryName[]): SettingMenuEntry[] {
+    const entries: Record<NewGenMenuEntryName, () => SettingMenuEntry> = {
+      language: () => ({ title: '', type: 'languageSwitch' }),
+      device: () => ({
         title: t('settingsCurAmp'),
         type: 'devSelectList',
         current: () => this.getDeviceName(),
         action: open('DeviceSelectView'),
         data: { data: this },
-      },
-      { title: t('settingsUACSet'), type: 'popView', action: open('USBAudioSettings') },
-      { title: t('tab_tuner'), type: 'popView', action: open('TunerView') },
-      { title: t('mic_settings'), type: 'popView', action: open('MicView') },
-      { title: t('blue_settings'), type: 'popView', action: open('BluetoothView') },
-      { title: t('settingsReset'), type: 'label_only', current: () => undefined, action: () => this.showResetAlert() },
-    ];
-    this.settingMenu = [{ title: '', data: entries }];
+      }),
+      usb: () => ({ title: t('settingsUACSet'), type: 'popView', action: open('USBAudioSettings') }),
+      tuner: () => ({ title: t('tab_tuner'), type: 'popView', action: open('TunerView') }),
+      mic: () => ({ title: t('mic_settings'), type: 'popView', action: open('MicView') }),
+      bluetooth: () => ({ title: t('blue_settings'), type: 'popView', action: open('BluetoothView') }),
+      reset: () => ({ title: t('settingsReset'), type: 'label_only', current: () => undefined, action: () => this.showResetAlert() }),
+    };
+    return names.map((name) => entries[name]());
   }
 
   /** Asks before resetting every preset; a touch outside the alert does not close it. */

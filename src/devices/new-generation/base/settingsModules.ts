@@ -1,6 +1,6 @@
 import { DataID, MidiCC2, SyxMsg } from '../../../app/SharedConstants.ts';
 import type { ListEntry, ModuleNode, ParamItem, ParamValue, SubtypeNode, ValueInfo, ValueRoute } from '../../../model/types.ts';
-import { BTParaID, CurStateID, DrumParaID, SpeakerParaID, SysSetID, TunerParaID } from './ids.ts';
+import { BTParaID, CurStateID, CurStateIDMK2, DrumParaID, SpeakerParaID, SysSetID, TunerParaID } from './ids.ts';
 
 /**
  * The settings modules of the new-generation tree: Bluetooth-audio and speaker EQ, microphone,
@@ -108,6 +108,36 @@ export function buildBluetoothModule(): ModuleNode {
   return { name: 'Bluetooth', moduleType: groupItem('bluetooth.subtype', MidiCC2.AUXEQ), subtypes };
 }
 
+/**
+ * The one-group Bluetooth-audio EQ of the BT MKII models: volume and three bands on the page
+ * style `pageStyle`, phase and mute; the group (always "Group1") still goes out as CC `AUXEQ`.
+ */
+export function buildOneGroupBluetoothModule(pageStyle: string): ModuleNode {
+  const band = (name: string, slot: number, style: string, nameKey?: string): ParamItem =>
+    extItem(name, 50, style, v100, [
+      syxRoute(SyxMsg.kSYX_BTSET, slot, DataID.v100),
+      ccRoute(MidiCC2.AUX_BAND_1 + slot, DataID.v100),
+    ], nameKey === undefined ? {} : { name_key: nameKey });
+  const toggle = (name: 'phase' | 'mute', cc: number): ParamItem =>
+    extItem(name, false, `bluetooth.switch.${name}`, vBool, [
+      syxRoute(SyxMsg.kSYX_BTSET, BTParaID[name], DataID.v100),
+      ccRoute(cc, DataID.v100),
+    ]);
+  const params = [
+    band('Vol', BTParaID.volume, 'bluetooth.slider3', 'Vol'),
+    band('31.25', BTParaID.hz_31, 'bluetooth.slider1'),
+    band('62.5', BTParaID.hz_62, 'bluetooth.slider2'),
+    band('125', BTParaID.hz_125, 'bluetooth.slider2'),
+    toggle('phase', MidiCC2.AUX_PHASE),
+    toggle('mute', MidiCC2.AUX_MUTE),
+  ];
+  return {
+    name: 'Bluetooth',
+    moduleType: groupItem('bluetooth.subtype', MidiCC2.AUXEQ),
+    subtypes: [{ name: 'Group1', typeIndex: 0, key: '0', style: pageStyle, params }],
+  };
+}
+
 /** Number of speaker EQ groups of the base. */
 export const SPEAKER_EQ_GROUPS = 4;
 
@@ -129,35 +159,50 @@ export function buildSpeakerModule(): ModuleNode {
   return { name: 'Speaker', moduleType: groupItem('speaker.subtype', MidiCC2.SPKEQ), subtypes };
 }
 
-/** Microphone level and mute (system settings) and its noise gate (current state); no reverb send. */
-export function buildMicModule(): ModuleNode {
+export interface MicOptions {
+  /** The reverb send of the BT MKII microphones: current-state byte 5, CC 111. */
+  revSend?: boolean;
+  /** Name key of "Mic Mute" (the BT MKII models label it as the level). */
+  muteNameKey?: string;
+}
+
+/** Microphone level and mute (system settings) and its noise gate (current state); the reverb send where a model has one. */
+export function buildMicModule(opts: MicOptions = {}): ModuleNode {
   const cur = (slot: number, kind: number): ValueRoute => syxRoute(SyxMsg.kSYX_CURSTATE, slot, kind);
   const level: ValueInfo = { type: DataID.v100, min: 0, max: 100, suffix: '' };
-  return {
-    name: 'Mic',
-    subtypes: singleGroup([
-      extItem('Mic Level', 50, 'global.slider.mic', level, [
-        sys(SysSetID.micvolume, DataID.v100),
-        ccRoute(MidiCC2.MICVOLUME, DataID.v100),
-      ], { name_key: 'mic_level' }),
-      extItem('Mic Mute', false, 'global.switch.mute', vBool, [
-        sys(SysSetID.micmute, DataID.vRaw),
-        ccRoute(MidiCC2.MICMUTE, DataID.v100),
-      ]),
-      extItem('NoiseGate', false, 'global.switch.ngmute', vBool, [
-        cur(CurStateID.micNG_enable, DataID.vRaw),
-        ccRoute(MidiCC2.MNG_ENABLE, DataID.v100),
-      ], { name_key: 'ng_noisegate' }),
-      extItem('Sens', 50, 'global.slider.ngsens', level, [
-        cur(CurStateID.micNG_sens, DataID.v100),
-        ccRoute(MidiCC2.MNG_SENS, DataID.v100),
-      ], { name_key: 'ng_sens' }),
-      extItem('Decay', 50, 'global.slider.ngdecay', level, [
-        cur(CurStateID.micNG_decay, DataID.v100),
-        ccRoute(MidiCC2.MNG_DECAY, DataID.v100),
-      ], { name_key: 'ng_decay' }),
-    ]),
-  };
+  const params = [
+    extItem('Mic Level', 50, 'global.slider.mic', level, [
+      sys(SysSetID.micvolume, DataID.v100),
+      ccRoute(MidiCC2.MICVOLUME, DataID.v100),
+    ], { name_key: 'mic_level' }),
+    extItem('Mic Mute', false, 'global.switch.mute', vBool, [
+      sys(SysSetID.micmute, DataID.vRaw),
+      ccRoute(MidiCC2.MICMUTE, DataID.v100),
+    ], opts.muteNameKey === undefined ? {} : { name_key: opts.muteNameKey }),
+  ];
+  if (opts.revSend) {
+    params.push(
+      extItem('Rev.Send', 50, 'global.slider.mic_send', level, [
+        cur(CurStateIDMK2.micSend, DataID.v100),
+        ccRoute(MidiCC2.MICSEND_UVELBTMK2, DataID.v100),
+      ], { name_key: 'mic_rev_send' }),
+    );
+  }
+  params.push(
+    extItem('NoiseGate', false, 'global.switch.ngmute', vBool, [
+      cur(CurStateID.micNG_enable, DataID.vRaw),
+      ccRoute(MidiCC2.MNG_ENABLE, DataID.v100),
+    ], { name_key: 'ng_noisegate' }),
+    extItem('Sens', 50, 'global.slider.ngsens', level, [
+      cur(CurStateID.micNG_sens, DataID.v100),
+      ccRoute(MidiCC2.MNG_SENS, DataID.v100),
+    ], { name_key: 'ng_sens' }),
+    extItem('Decay', 50, 'global.slider.ngdecay', level, [
+      cur(CurStateID.micNG_decay, DataID.v100),
+      ccRoute(MidiCC2.MNG_DECAY, DataID.v100),
+    ], { name_key: 'ng_decay' }),
+  );
+  return { name: 'Mic', subtypes: singleGroup(params) };
 }
 
 /**

@@ -1,15 +1,6 @@
-import React, { useSyncExternalStore } from 'react';
-import { Image } from 'react-native';
 import { DeviceSelectView } from '../../../app/DeviceSelectView.tsx';
 import { t } from '../../../app/I18nSetup.ts';
-import { getImage } from '../../../app/ImageRegistry.ts';
-import {
-  CustomTabNavigator,
-  customStackScreen,
-  customTabScreen,
-  type RouteDescription,
-  type TabBarIconArgs,
-} from '../../../app/NavigationHelpers.tsx';
+import { customStackScreen, customTabScreen } from '../../../app/NavigationHelpers.tsx';
 import type { ProductInfo, ProductRouters, RouteHost } from '../../../app/ProductInfo.ts';
 import { BleView_Zolt } from '../../../screens/settings/BleView_Zolt.tsx';
 import {
@@ -23,86 +14,11 @@ import {
 import { TriscoMain } from '../../../screens/edit/TriscoMain.tsx';
 import { QRCodeScannerView } from '../../../screens/settings/QRCodeScannerView.tsx';
 import { QRCodeShow } from '../../../screens/settings/QRCodeShow.tsx';
+import { tabsScreen } from '../base/newGenTabs.tsx';
 import QuenzProData from './QuenzProData.ts';
 import { quenzProInfo } from './quenzProInfo.ts';
 
-/** The root's settings-tab icon while no device is connected. */
-const BLE_OFF = 'tabbar_ble_off';
-
-/**
- * The icon key of a new-generation tab, found by comparing the route name with the tab titles
- * in the current language (tab routes are named by their translated titles); the first equal one
- * decides. The settings tab shows whether a device is connected, as the root's `BleIconRes` says.
- * An unknown name has no icon.
- */
-export function newGenTabIconKey(routeName: string, bleIconRes: string): string | undefined {
-  const icons: ReadonlyArray<readonly [string, () => string]> = [
-    ['tab_edit', () => 'tabbar_edit'],
-    ['tab_drum', () => 'tabbar_drum'],
-    ['tab_jamtrack', () => 'tabbar_music'],
-    ['tab_loop', () => 'tabbar_loop'],
-    ['tab_settings', () => (bleIconRes === BLE_OFF ? 'tabbar_settings_off' : 'tabbar_settings_on')],
-  ];
-  return icons.find(([titleKey]) => t(titleKey) === routeName)?.[1]();
-}
-
-/** The tab icon function of a new-generation tab bar: the icon `size` square, tinted `color`. */
-export function newGenTabBarIcon(root: RouteHost): (args: TabBarIconArgs) => React.ReactNode {
-  return ({ route, color, size }) => {
-    const key = newGenTabIconKey(route.name, root.BleIconRes);
-    const picture = key === undefined ? undefined : getImage(key);
-    if (!picture) return null;
-    return <Image testID={`tab-icon-${key}`} source={{ uri: picture.uri }} style={{ width: size, height: size, tintColor: color }} />;
-  };
-}
-
-/** A tab-bar screen; `tabs` are the tab routes it was built with. */
-export type TabsComponent = React.ComponentType & { tabs: RouteDescription[] };
-
-interface TabsEntry {
-  component: TabsComponent;
-  listeners: Set<() => void>;
-  builds: number;
-}
-
-// One tab-bar component per root and set of tab titles: rebuilding the routes after a connection
-// change keeps the mounted tabs (and the Edit tab's state) and only redraws their icons; a
-// language change renames the tabs, which makes a new bar.
-const tabsComponents = new WeakMap<RouteHost, Map<string, TabsEntry>>();
-
-/** The stack's "Main" screen: a bottom tab bar over `tabs`, whose icons follow the root's connection icon. */
-export function tabsScreen(root: RouteHost, tabs: RouteDescription[]): RouteDescription {
-  const byTitles = tabsComponents.get(root) ?? new Map<string, TabsEntry>();
-  tabsComponents.set(root, byTitles);
-  const titles = tabs.map((tab) => tab.name).join('\n');
-  let entry = byTitles.get(titles);
-  if (!entry) {
-    const tabBarIcon = newGenTabBarIcon(root);
-    const listeners = new Set<() => void>();
-    const made: TabsEntry = { listeners, builds: 0, component: undefined as unknown as TabsComponent };
-    const subscribe = (l: () => void) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    };
-    const TabsNavi = Object.assign(function TabsNavi(): React.JSX.Element {
-      // Each build of the routes redraws the bar, whose icon function reads the root's icon anew.
-      useSyncExternalStore(subscribe, () => made.builds);
-      return (
-        <CustomTabNavigator tabBarIcon={(args) => tabBarIcon(args)}>
-          {tabs}
-        </CustomTabNavigator>
-      );
-    }, { tabs });
-    made.component = TabsNavi;
-    entry = made;
-    byTitles.set(titles, entry);
-  } else {
-    // The routes were built again (the connection icon changed): redraw the icons.
-    entry.builds += 1;
-    for (const l of entry.listeners) l();
-  }
-  return customStackScreen({ name: 'Main', screen: entry.component });
-}
+export { newGenTabBarIcon, newGenTabIconKey, tabsScreen, type TabsComponent } from '../base/newGenTabs.tsx';
 
 /**
  * The Quenz Pro as a product: its descriptor record and its screens. Never instantiated; the

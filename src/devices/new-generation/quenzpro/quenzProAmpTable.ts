@@ -1,4 +1,4 @@
-import type { ModuleNode, ParamItem } from '../../../model/types.ts';
+import type { ModuleNode, ParamItem, SubtypeNode } from '../../../model/types.ts';
 import { effectModule, effectType, irLink, knob, segment } from '../base/effectBuilders.ts';
 
 /**
@@ -69,10 +69,18 @@ export const QUENZ_PRO_AMPS: ReadonlyArray<AmpRow> = [
   ['Halvard', 0.35, 0.6, 'bmt', 34],
 ];
 
-/** The "AMP" module: switched on, type 1 "Jazz Clean". */
-export function buildQuenzProAmp(): ModuleNode {
-  const types = QUENZ_PRO_AMPS.map(([name, gain, master, voicing, ir], i) =>
-    effectType(i + 1, name, [ampKnob('Gain', 1, gain), ampKnob('Master', 2, master), ...VOICINGS[voicing](), irLink(ir)]),
-  );
-  return effectModule('AMP', 'Head_iAMP', 1, true, types);
+/** The amp type of type index `typeIndex` (1 … 29): its controls and IR link, fresh items on every call. */
+export function quenzProAmpType(typeIndex: number): SubtypeNode {
+  const row = QUENZ_PRO_AMPS[typeIndex - 1];
+  if (!row) throw new Error(`no amp type ${typeIndex}`);
+  const [name, gain, master, voicing, ir] = row;
+  return effectType(typeIndex, name, [ampKnob('Gain', 1, gain), ampKnob('Master', 2, master), ...VOICINGS[voicing](), irLink(ir)]);
+}
+
+/**
+ * An "AMP" module of the Quenz Pro's types at `typeIndexes` (by default all 29), switched on at
+ * type 1 "Jazz Clean". Models that hold a part of the list keep the device's type numbers.
+ */
+export function buildQuenzProAmp(typeIndexes: readonly number[] = QUENZ_PRO_AMPS.map((_, i) => i + 1)): ModuleNode {
+  return effectModule('AMP', 'Head_iAMP', 1, true, typeIndexes.map(quenzProAmpType));
 }
