@@ -1,0 +1,105 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { initI18nData } from '../../../app/I18nSetup.ts';
+import type { ProductInfo, RouteHost } from '../../../app/ProductInfo.ts';
+import { BrondelYastelMK2_ProductBasic } from '../yastel-mk2/BrondelYastelMK2_ProductBasic.tsx';
+import YastelMK2Data from '../yastel-mk2/YastelMK2Data.ts';
+import { newGenTabIconKey, type TabsComponent } from './newGenTabs.tsx';
+
+/**
+ * The descriptors of the new-generation models: their records, the advertised names they admit,
+ * and the routes their one route builder makes from each model's table.
+ */
+
+interface ModelCase {
+  Basic: { getInfo(): ProductInfo; createRouters: ProductInfo['createRouters'] };
+  record: Partial<ProductInfo>;
+  data: unknown;
+  admitted: string[];
+  refused: string[];
+  tabs: Array<[string, Record<string, unknown> | undefined]>;
+  stack: Array<[string, Record<string, unknown> | undefined]>;
+}
+
+const SHARED_STACK: Array<[string, undefined]> = [
+  ['BleView', undefined],
+  ['DeviceSelectView', undefined],
+  ['QRCodeShow', undefined],
+  ['QRCodeScannerView', undefined],
+  ['Track2_event', undefined],
+  ['USBAudioSettings', undefined],
+];
+
+const MODELS: Record<string, ModelCase> = {
+  'Yastel BT MKII': {
+    Basic: BrondelYastelMK2_ProductBasic,
+    record: {
+      name: 'BRONDEL YASTEL BT MKII',
+      minFirmware: 10,
+      dataVersion: '3.3.6.1',
+      icon: 'QARVO_yastel_mk2',
+      track_qarvo_image: 'QARVO_yastel_mk2',
+      track_qarvo_image_thumb: 'QARVO_yastel_mk2_thumb',
+      main_bg: 'main_mk2',
+      mainNo_bg: 'main_mk2_nologo',
+    },
+    data: YastelMK2Data,
+    admitted: ['BRONDEL YASTEL BT MKII', 'BRONDEL YASTEL BT MKII MIDI', 'x BRONDEL YASTEL BT MKII MIDI', 'x QARVO KTO-3BT y'],
+    refused: ['brondel yastel bt mkii', 'BRONDEL YASTEL BT MKII 2', 'BRONDEL YASTEL BT MKII MIDI 2', 'qarvo kto-3bt'],
+    tabs: [
+      ['Edit', { moveable: false }],
+      ['Drum', undefined],
+      ['Jam Track', undefined],
+      ['Settings', undefined],
+    ],
+    stack: [...SHARED_STACK, ['TunerView', undefined]],
+  },
+};
+
+const root = (BleIconRes = 'tabbar_ble_off'): RouteHost => ({ BleIconRes });
+const tabsOf = (info: ProductInfo, host: RouteHost) => {
+  const Main = info.createRouters(info, host).routers[0]?.screen as TabsComponent;
+  return Main.tabs;
+};
+
+afterEach(async () => {
+  await initI18nData('en');
+});
+
+describe.each(Object.entries(MODELS))('%s descriptor', (_model, m) => {
+  const info = m.Basic.getInfo();
+
+  it('gives its record, with the values every new-generation BT model shares', () => {
+    expect(info).toMatchObject({ ...m.record, midiExID: 48, borderColor: '#555', viewGroup: 1 });
+    expect(info.dataObjcet).toBe(m.data);
+    expect(info.createRouters).toBe(m.Basic.createRouters);
+    expect(m.Basic.getInfo()).not.toBe(info);
+  });
+
+  it('admits its advertised names and no others', () => {
+    const admits = (name: string) => info.ble.some((p) => p.test(name));
+    expect(m.admitted.filter((n) => !admits(n))).toEqual([]);
+    expect(m.refused.filter(admits)).toEqual([]);
+  });
+
+  it('lists "Main" and its stack routes with their start parameters, and no header', () => {
+    const { routers, BasicObject } = info.createRouters(info, root());
+    expect(BasicObject).toBe(m.Basic);
+    expect(routers.map((r) => [r.name, r.params])).toEqual([['Main', undefined], ...m.stack]);
+    for (const r of routers) expect(r.options).toEqual({ headerShown: false });
+    expect(routers.some((r) => r.name === 'DrumView' || r.name === 'LoopView')).toBe(false);
+  });
+
+  it('names its tabs in the language of the build and keeps their icons; the settings icon follows the connection', async () => {
+    expect(tabsOf(info, root()).map((tab) => [tab.name, tab.params])).toEqual(m.tabs);
+    await initI18nData('zh-CN');
+    const chinese = tabsOf(info, root());
+    expect(chinese.map((tab) => tab.name)).not.toContain('Edit');
+    const icons = (host: RouteHost) => tabsOf(info, host).map((tab) => newGenTabIconKey(tab.name, host.BleIconRes));
+    const before = icons(root('tabbar_ble_off'));
+    expect(before).not.toContain(undefined);
+    expect(before.at(-1)).toBe('tabbar_settings_off');
+    expect(icons(root('tabbar_ble_on')).at(-1)).toBe('tabbar_settings_on');
+    await initI18nData('en');
+    expect(icons(root())).toEqual(before);
+  });
+});
