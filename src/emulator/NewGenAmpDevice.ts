@@ -52,30 +52,14 @@ function recordPieces(id: number, slot: number, record: readonly number[]): numb
  * its own but what a test makes a person at the device do.
  *
  * As a person at the device: `turnKnob(cc, value)`, `switchPreset(slot)`, `askReload(cc, value)`.
- * Fault on top of the base's: `loseReplyAfter(k)` loses the reply that follows the next k ones
- * (a single piece of a record, say).
  */
 export class NewGenAmpDevice extends NewGenAmp {
   readonly state = new NewGenDeviceState();
   readonly looper: boolean;
 
-  private loseCountdown: number | null = null;
-
   constructor(opts: NewGenAmpDeviceOptions) {
     super(opts);
     this.looper = opts.looper ?? false;
-  }
-
-  loseReplyAfter(replies: number): void {
-    this.loseCountdown = Math.max(0, Math.floor(replies));
-  }
-
-  protected override reply(message: number[]): void {
-    if (this.loseCountdown !== null && this.loseCountdown-- === 0) {
-      this.loseCountdown = null;
-      return;
-    }
-    super.reply(message);
   }
 
   /** A knob turned (or a switch pressed) on the device: its state changes and the app hears the Control Change. */

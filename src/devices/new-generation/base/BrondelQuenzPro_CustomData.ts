@@ -37,7 +37,8 @@ import {
   rawModuleLinkToIndex,
   setParamItemValueLoop,
 } from './presetLoad.ts';
-import { receivePacket, receiveSystemEx } from './receiveData.ts';
+import { receiveSystemEx } from './receiveData.ts';
+import { receiveData } from '../../shared/receiveData.ts';
 import { ReloadTimers, takeReloadRequest } from './reloadRequests.ts';
 import { handleBasicPiece, handleModelPiece, setEQFromPreset } from './sysexReplies.ts';
 import { mixInto } from '../../../protocol/ProtocolHost.ts';
@@ -307,11 +308,7 @@ export class BrondelQuenzPro_CustomData extends QarvoDeviceData {
 
   /** A received BLE-MIDI packet that no request took; never throws. */
   ReceiveData(packet: readonly number[]): void {
-    try {
-      receivePacket(this, packet);
-    } catch (err) {
-      console.warn('device message not taken', err);
-    }
+    receiveData(this, packet);
   }
 
   /** One received Control Change (7-bit number and value); the shared numbers first, then the model's. */
@@ -333,7 +330,7 @@ export class BrondelQuenzPro_CustomData extends QarvoDeviceData {
     this.notification.post(NotificationTag.AmpChange, program);
   }
 
-  dealReceiveSystemEx(packet: readonly number[]): void {
+  dealReceiveSystemEx(packet: readonly number[], _start?: number, _length?: number): void {
     receiveSystemEx(this, packet);
   }
 
