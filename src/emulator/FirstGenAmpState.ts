@@ -66,9 +66,9 @@ export class FirstGenDeviceState {
     });
   }
 
-  /** The drum tempo in whole BPM. */
+  /** The drum tempo, nearest whole BPM. */
   get bpm(): number {
-    return Math.floor((this.drum.tempo14 / TEMPO_STEPS) * TEMPO_SPAN + TEMPO_MIN);
+    return Math.round((this.drum.tempo14 / TEMPO_STEPS) * TEMPO_SPAN + TEMPO_MIN);
   }
 
   /** Sets the tempo from BPM (40–240), as the drum's own knob does. */

@@ -7,6 +7,7 @@ import type { SettingMenuSection } from '../../../model/SettingMenu.ts';
 import type { ParamTree } from '../../../model/types.ts';
 import type { DataTrans } from '../../../protocol/DataTrans.ts';
 import type { PresetDataPiece } from '../../../protocol/PresetDataPiece.ts';
+import { channelEffects, channelEntry, effectNameById } from '../../shared/channelLookups.ts';
 import { deepCopy } from '../../shared/deepCopy.ts';
 import { resetAllPresetCheck, saveCurPresetCheck } from '../../shared/deviceCommands.ts';
 import { receiveData } from '../../shared/receiveData.ts';
@@ -220,11 +221,11 @@ export class FirstGenDeviceData extends QarvoDeviceData {
 
   /** The first channel entry with that number on the device, or null. */
   getChannelData(channel: number): FirstGenChannelEntry | null {
-    return Object.values(this.channels).find((c) => c.ccValue === channel) ?? null;
+    return channelEntry(this.channels, channel);
   }
 
   getPresetData(channel: number): FirstGenEffectEntry[] | null {
-    return this.getChannelData(channel)?.effect.effects ?? null;
+    return channelEffects(this.channels, channel);
   }
 
   getCurrentPresetData(): FirstGenEffectEntry[] | null {
@@ -233,7 +234,7 @@ export class FirstGenDeviceData extends QarvoDeviceData {
 
   /** The module of the current channel with that `EffectID`, or null. */
   getEffetcNameById(id: number): string | null {
-    return this.getCurrentPresetData()?.find((e) => e.id === id)?.name ?? null;
+    return effectNameById(this.getCurrentPresetData(), id);
   }
 }
 
