@@ -1,4 +1,5 @@
 import { NewGenAmpDevice } from '../emulator/NewGenAmpDevice.ts';
+import { UVEL_MK2_AMP, YASTEL_MK2_AMP, type NewGenProfile } from '../emulator/NewGenProfiles.ts';
 import { VirtualAmp } from '../emulator/VirtualAmp.ts';
 import { getVirtualCentral } from '../platform/ble/BleCentralProvider.ts';
 import type { VirtualCentral } from '../platform/ble/VirtualCentral.ts';
@@ -6,12 +7,17 @@ import type { DeviceListsRecord, ProductSummary } from './ProductInfo.ts';
 
 export type VirtualAmpFactory = (id: string, name: string) => VirtualAmp;
 
-const newGeneration: VirtualAmpFactory = (id, name) => new NewGenAmpDevice({ id, name, rssi: -52 });
+/** A new-generation amplifier of one model's profile. */
+const newGeneration =
+  (profile: NewGenProfile = {}): VirtualAmpFactory =>
+  (id, name) =>
+    new NewGenAmpDevice({ id, name, rssi: -52, ...profile });
 
 /** Device families by registry key; products without their own answer as a silent BLE-MIDI device. */
 const factories: Record<string, VirtualAmpFactory> = {
-  brondelQuenzPro: newGeneration,
-  brondelYastelMk2Data: newGeneration,
+  brondelYastelMk2Data: newGeneration(YASTEL_MK2_AMP),
+  brondelUvelMk2Data: newGeneration(UVEL_MK2_AMP),
+  brondelQuenzPro: newGeneration(),
 };
 
 /** Registers the virtual device of a product (its family's emulator). */

@@ -1,5 +1,6 @@
 import type { ProductEntry } from './ProductInfo.ts';
 import { quenzProInfo } from '../devices/new-generation/quenzpro/quenzProInfo.ts';
+import { uvelMK2Info } from '../devices/new-generation/uvel-mk2/uvelMK2Info.ts';
 import { yastelMK2Info } from '../devices/new-generation/yastel-mk2/yastelMK2Info.ts';
 
 /**
@@ -16,6 +17,11 @@ export const productEntries: readonly ProductEntry[] = [
     key: 'brondelYastelMk2Data',
     info: yastelMK2Info,
     load: () => import('../devices/new-generation/yastel-mk2/BrondelYastelMK2_ProductBasic.tsx'),
+  },
+  {
+    key: 'brondelUvelMk2Data',
+    info: uvelMK2Info,
+    load: () => import('../devices/new-generation/uvel-mk2/BrondelUvelMK2_ProductBasic.tsx'),
   },
   {
     key: 'brondelQuenzPro',

@@ -1,11 +1,11 @@
 import { MidiCC2, SyxDir, SyxMsg, SysCtrlState } from '../app/SharedConstants.ts';
 import { NewGenAmp, type NewGenAmpOptions } from './NewGenAmp.ts';
-import { EQ_GROUPS, IR_SLOTS, NewGenDeviceState, RECORD_BYTES } from './NewGenAmpState.ts';
+import { IR_SLOTS, NewGenDeviceState, RECORD_BYTES, type NewGenStateProfile } from './NewGenAmpState.ts';
 import { looperPress, looperSignal } from './NewGenLooper.ts';
 import { privateMessage, readPrivate, type DeviceMessage } from './NewGenProtocol.ts';
 import { QUENZ_PRO_TUNER_CCS, TunerStream, type TunerCcs, type TunerReading } from './NewGenTunerStream.ts';
 
-export interface NewGenAmpDeviceOptions extends NewGenAmpOptions {
+export interface NewGenAmpDeviceOptions extends NewGenAmpOptions, NewGenStateProfile {
   /** Models with a looper answer the looper read and run the loop codes; the Quenz Pro has none. */
   looper?: boolean;
   /** The tuner's report CCs (state, note, number, cent): the Quenz Pro's 11, 12, 71, 72 unless given. */
@@ -66,12 +66,13 @@ function recordPieces(id: number, slot: number, record: readonly number[]): numb
  * `tuner.report(reading)` sends a reading of the test's own.
  */
 export class NewGenAmpDevice extends NewGenAmp {
-  readonly state = new NewGenDeviceState();
+  readonly state: NewGenDeviceState;
   readonly looper: boolean;
   readonly tuner: TunerStream;
 
   constructor(opts: NewGenAmpDeviceOptions) {
     super(opts);
+    this.state = new NewGenDeviceState(opts);
     this.looper = opts.looper ?? false;
     this.tuner = new TunerStream(opts.tunerCcs ?? QUENZ_PRO_TUNER_CCS, (cc, v) => this.sendControlChange(cc, v), opts.tunerPeriodMs);
   }
@@ -145,7 +146,7 @@ export class NewGenAmpDevice extends NewGenAmp {
     if (direction === GET && id === SyxMsg.kSYX_BTSET) {
       const group = payload[0] === IN_USE ? s.eqInUse : (payload[0] ?? -1);
       // A group the device does not have gets no answer.
-      if (group >= 0 && group < EQ_GROUPS) answer([group, ...s.eq[group]!]);
+      if (group >= 0 && group < s.eqGroups) answer([group, ...s.eq[group]!]);
       return true;
     }
     if (direction !== REQ) return false;

@@ -92,15 +92,30 @@ const DRUM_BY_CC: Readonly<Record<number, number>> = {
 
 const copy = (bytes: readonly number[]) => [...bytes];
 
+/** How one model's amplifier differs from the Quenz Pro in what it holds. */
+export interface NewGenStateProfile {
+  /** Bluetooth-audio EQ groups; 4 unless given. */
+  eqGroups?: number;
+  /**
+   * The microphone's reverb send of the BT MKII models: CC 111 sets it (not a speaker group) and
+   * the current state carries it in byte 5.
+   */
+  micSend?: boolean;
+}
+
 export class NewGenDeviceState {
+  readonly eqGroups: number;
+  readonly hasMicSend: boolean;
   presets: number[][] = Array.from({ length: PRESET_SLOTS }, (_, i) => factoryPreset(i));
   currentIndex = 0;
   /** The current preset as edited, possibly unsaved. */
   current: number[] = factoryPreset(0);
   irNames: string[] = Array.from({ length: IR_SLOTS }, (_, i) => factoryIrName(i));
-  eq: number[][] = Array.from({ length: EQ_GROUPS }, (_, g) => [40 + 10 * g, ...new Array<number>(10).fill(50), 50, 0, 0]);
+  eq: number[][];
   eqInUse = 0;
   speakerInUse = 0;
+  /** The microphone's reverb send (0–100), on the models that have one. */
+  micSend = 50;
   drum = copy(FACTORY_DRUM);
   /** status, mode, pitch (A4 = 430 + pitch Hz; 10 is 440 Hz), mute */
   tuner = [0, 0, 10, 0];
@@ -109,6 +124,12 @@ export class NewGenDeviceState {
   system = copy(FACTORY_SYSTEM);
   /** enable, sensitivity, decay */
   micGate = [0, 50, 50];
+
+  constructor(profile: NewGenStateProfile = {}) {
+    this.eqGroups = profile.eqGroups ?? EQ_GROUPS;
+    this.hasMicSend = profile.micSend ?? false;
+    this.eq = Array.from({ length: this.eqGroups }, (_, g) => [40 + 10 * g, ...new Array<number>(10).fill(50), 50, 0, 0]);
+  }
 
   /** The chain as the module-order message carries it: count, then module ids. */
   moduleOrder(): number[] {
@@ -121,9 +142,9 @@ export class NewGenDeviceState {
     for (let k = 0; k < LINK_BYTES; k++) this.current[LINK_AT + k] = ids[k] ?? 0;
   }
 
-  /** The current-state message: preset, Bluetooth-audio group, microphone gate, speaker group. */
+  /** The current-state message: preset, Bluetooth-audio group, microphone gate, speaker group (or the reverb send). */
   currentState(): number[] {
-    return [this.currentIndex, this.eqInUse, ...this.micGate, this.speakerInUse];
+    return [this.currentIndex, this.eqInUse, ...this.micGate, this.hasMicSend ? this.micSend : this.speakerInUse];
   }
 
   selectPreset(slot: number): void {
@@ -148,7 +169,8 @@ export class NewGenDeviceState {
     if (byte !== undefined) this.current[byte] = value;
     else if (SYSTEM_BY_CC[cc] !== undefined) this.system[SYSTEM_BY_CC[cc]] = value;
     else if (DRUM_BY_CC[cc] !== undefined) this.drum[DRUM_BY_CC[cc]] = value;
-    else if (cc === MidiCC2.AUXEQ) this.eqInUse = value < EQ_GROUPS ? value : this.eqInUse;
+    else if (cc === MidiCC2.AUXEQ) this.eqInUse = value < this.eqGroups ? value : this.eqInUse;
+    else if (cc === MidiCC2.MICSEND_UVELBTMK2 && this.hasMicSend) this.micSend = value;
     else if (cc === MidiCC2.SPKEQ) this.speakerInUse = value;
     else if (cc === MidiCC2.LOOPLEVEL) this.loop[0] = value;
     else if (cc === MidiCC2.LOOPARNR) this.loop[2] = value;

@@ -3,6 +3,8 @@ import { initI18nData } from '../../../app/I18nSetup.ts';
 import type { ProductInfo, RouteHost } from '../../../app/ProductInfo.ts';
 import { BrondelYastelMK2_ProductBasic } from '../yastel-mk2/BrondelYastelMK2_ProductBasic.tsx';
 import YastelMK2Data from '../yastel-mk2/YastelMK2Data.ts';
+import { BrondelUvelMK2_ProductBasic } from '../uvel-mk2/BrondelUvelMK2_ProductBasic.tsx';
+import UvelMK2Data from '../uvel-mk2/UvelMK2Data.ts';
 import { newGenTabIconKey, type TabsComponent } from './newGenTabs.tsx';
 
 /**
@@ -52,6 +54,35 @@ const MODELS: Record<string, ModelCase> = {
       ['Settings', undefined],
     ],
     stack: [...SHARED_STACK, ['TunerView', undefined]],
+  },
+  'Uvel BT MKII': {
+    Basic: BrondelUvelMK2_ProductBasic,
+    record: {
+      name: 'BRONDEL UVELBT MKII',
+      minFirmware: 10,
+      dataVersion: '3.3.6.1',
+      icon: 'brondeluvelbt_mk2',
+      track_qarvo_image: 'brondeluvelbt_mk2',
+      track_qarvo_image_thumb: 'brondeluvelbt_mk2_thumb',
+      main_bg: 'main_uvelmk2',
+      mainNo_bg: 'main_uvelmk2_nologo',
+    },
+    data: UvelMK2Data,
+    admitted: ['BRONDEL UVELBT MKII', 'BRONDEL UVELBT MKII MIDI', 'x BRONDEL UVELBT MKII', 'x QARVO KTO-8BT y'],
+    refused: ['brondel uvelbt mkii', 'BRONDEL UVELBT MKII 2', 'BRONDEL UVEL BT MKII', 'QARVO KTO-3BT'],
+    tabs: [
+      ['Edit', { moveable: false }],
+      ['Drum', undefined],
+      ['Loop', { type: ['fixedAr'] }],
+      ['Jam Track', undefined],
+      ['Settings', undefined],
+    ],
+    stack: [
+      ...SHARED_STACK,
+      ['TunerView', undefined],
+      ['MicView', { mode: 'Mic' }],
+      ['BluetoothView', { mode: 'Bt', type: ['noSave'] }],
+    ],
   },
 };
 

@@ -2,7 +2,7 @@ import { NotificationTag } from '../../../app/NotificationTag.ts';
 import { DataID, MidiCC2, SyxMsg } from '../../../app/SharedConstants.ts';
 import type { PresetDataPiece } from '../../../protocol/PresetDataPiece.ts';
 import type { BrondelQuenzPro_CustomData } from './BrondelQuenzPro_CustomData.ts';
-import { CurStateID, DrumParaID, SysSetID, TunerParaID } from './ids.ts';
+import { CurStateID, CurStateIDMK2, DrumParaID, SysSetID, TunerParaID } from './ids.ts';
 import { insertRecordPiece, type PieceLayout } from '../../shared/recordAssembly.ts';
 import { PRESET_PIECE_SIZE } from './presetRecord.ts';
 
@@ -212,6 +212,37 @@ function takeCurrentState(d: Data, piece: PresetDataPiece): void {
   d.setItemValue('Mic', 'Decay', p[CurStateID.micNG_decay], v100);
   d.setItemValue('Mic', 'NoiseGate', p[CurStateID.micNG_enable], vRaw);
   post(d, NotificationTag.BluetoothViewShouldUpdate);
+}
+
+/**
+ * The current state of the BT MKII models, by `CurStateIDMK2`: the Bluetooth-audio group, the
+ * microphone gate and, in byte 5, the microphone's reverb send (no speaker group). The preset
+ * byte is not read.
+ */
+export function takeCurrentStateMk2(d: Data, piece: PresetDataPiece): void {
+  const p = payloadOf(piece, CurStateIDMK2.micSend + 1);
+  if (!p) return;
+  d.setItemSubtypeValue('Bluetooth', p[CurStateIDMK2.auxeq]!);
+  d.setItemValue('Mic', 'Sens', p[CurStateIDMK2.micNG_sens], v100);
+  d.setItemValue('Mic', 'Decay', p[CurStateIDMK2.micNG_decay], v100);
+  d.setItemValue('Mic', 'NoiseGate', p[CurStateIDMK2.micNG_enable], vRaw);
+  d.setItemValue('Mic', 'Rev.Send', p[CurStateIDMK2.micSend], vRaw);
+  post(d, NotificationTag.BluetoothViewShouldUpdate);
+}
+
+/** Replies of the Uvel BT MKII beyond the shared kinds: speaker EQ taken at once, nothing cached, no CC-group reply. */
+const mk2Handlers: ReadonlyMap<number, PieceHandler> = new Map<number, PieceHandler>([
+  [SyxMsg.kSYX_BTSET, (d, piece) => d.setEQFromPreset(piece.data, 'Bluetooth', SyxMsg.kSYX_BTSET)],
+  [SyxMsg.kSYX_SPKEQ, (d, piece) => d.setEQFromPreset(piece.data, 'Speaker', SyxMsg.kSYX_SPKEQ)],
+  [SyxMsg.kSYX_PRESET, takePreset],
+  [SyxMsg.kSYX_CURSTATE, takeCurrentStateMk2],
+]);
+
+/** A reply piece as the Uvel BT MKII reads it: its own kinds, else the shared ones. */
+export function handleMk2Piece(d: Data, piece: PresetDataPiece): void {
+  const handler = typeof piece.type === 'number' ? mk2Handlers.get(piece.type) : undefined;
+  if (handler) handler(d, piece);
+  else d.handlePresetDataPieceComeBasic(piece);
 }
 
 /**

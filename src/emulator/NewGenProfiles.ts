@@ -1,0 +1,14 @@
+import type { NewGenAmpDeviceOptions } from './NewGenAmpDevice.ts';
+import { MK2_TUNER_CCS } from './NewGenTunerStream.ts';
+
+/** What a model's virtual amplifier is made with, on top of its id, name and signal. */
+export type NewGenProfile = Omit<NewGenAmpDeviceOptions, 'id' | 'name' | 'rssi'>;
+
+/** Seven presets, four Bluetooth-audio groups, no looper; the tuner reports on CCs 112 to 115. */
+export const YASTEL_MK2_AMP: NewGenProfile = Object.freeze({ tunerCcs: MK2_TUNER_CCS });
+
+/**
+ * Seven presets, one Bluetooth-audio group, a looper; the current state carries the
+ * microphone's reverb send, which CC 111 sets; the tuner reports on CCs 112 to 115.
+ */
+export const UVEL_MK2_AMP: NewGenProfile = Object.freeze({ tunerCcs: MK2_TUNER_CCS, eqGroups: 1, micSend: true, looper: true });
