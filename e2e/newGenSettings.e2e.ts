@@ -37,6 +37,18 @@ async function waitForWire(page: Page, messages: string[]): Promise<void> {
   expect(await received(page)).toEqual(messages);
 }
 
+/** Waits until the amplifier has read nothing new for half a second. */
+async function waitForQuietWire(page: Page): Promise<void> {
+  let count = -1;
+  for (let waited = 0; waited < WIRE.timeout; waited += 500) {
+    const now = (await received(page)).length;
+    if (now === count) return;
+    count = now;
+    await page.waitForTimeout(500);
+  }
+  throw new Error('the wire never went quiet');
+}
+
 /** The test ids of the generated controls under `root`, in page order. */
 const controlsIn = (page: Page, root: string, suffix: string) =>
   page.$$eval(`[data-testid="${root}"] [data-testid$="${suffix}"]`, (els) => els.map((e) => e.getAttribute('data-testid')));
@@ -155,16 +167,8 @@ describe('new-generation settings screens in the browser', () => {
     const box = (await page.getByTestId('Sens@labelSlider').boundingBox())!;
     const y = box.y + box.height / 2;
     await mouseDrag(page, [box.x + box.width / 2, y], [box.x + box.width * 0.8, y]);
-    // The amplifier holds the last sensitivity it read.
-    await page.waitForFunction(
-      () => {
-        const amp = (window as unknown as HarnessWindow).editHarness.amps[0]!;
-        const last = amp.receivedHex.filter((m) => m.startsWith('B0 6D ')).at(-1);
-        return last !== undefined && Number.parseInt(last.split(' ')[2]!, 16) === amp.state.micGate[1];
-      },
-      null,
-      WIRE,
-    );
+    // The drag is over once the queue has sent its last value: the wire stays quiet.
+    await waitForQuietWire(page);
     const last = (await received(page)).filter((m) => m.startsWith('B0 6D ')).at(-1)!;
     const value = Number.parseInt(last.split(' ')[2]!, 16);
     expect(value).toBeGreaterThan(50);
