@@ -112,8 +112,8 @@ export class NewGenDeviceState {
   speaker: number[][] = Array.from({ length: SPEAKER_GROUPS }, (_, g) => factorySpeakerGroup(g));
   speakerInUse = 0;
   drum = copy(FACTORY_DRUM);
-  /** status, mode, pitch, mute */
-  tuner = [0, 0, 40, 0];
+  /** status, mode, pitch (A4 = 430 + pitch Hz; 10 is 440 Hz), mute */
+  tuner = [0, 0, 10, 0];
   /** level, state, noise reduction / auto record */
   loop = [50, 0, 0];
   system = copy(FACTORY_SYSTEM);
@@ -161,6 +161,8 @@ export class NewGenDeviceState {
     else if (cc === MidiCC2.AUXEQ) this.eqInUse = value < EQ_GROUPS ? value : this.eqInUse;
     else if (cc === MidiCC2.SPKEQ) this.speakerInUse = value < SPEAKER_GROUPS ? value : this.speakerInUse;
     else if (cc >= MidiCC2.SPK_BAND_1 && cc <= MidiCC2.SPK_BAND_12) this.speaker[this.speakerInUse]![cc - MidiCC2.SPK_BAND_1] = value;
+    else if (cc === MidiCC2.LOOPLEVEL) this.loop[0] = value;
+    else if (cc === MidiCC2.LOOPARNR) this.loop[2] = value;
     else if (cc >= MidiCC2.MNG_ENABLE && cc <= MidiCC2.MNG_DECAY) this.micGate[cc - MidiCC2.MNG_ENABLE] = value;
     else this.takeEqControl(cc, value);
   }

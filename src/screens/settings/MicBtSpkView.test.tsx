@@ -1,17 +1,15 @@
 import React from 'react';
 import { act, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { Dimensions } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MidiCC2 } from '../../app/SharedConstants.ts';
 import { drag } from '../../widgets/test/pointer.ts';
 import { MicBtSpkView } from './MicBtSpkView.tsx';
 import { ccHex, mountNewGenScreen, privateHex, stopNewGenScreen } from './test/newGenScreenRig.tsx';
 import { USBAudioSettingsView2 } from './USBAudioSettingsView2.tsx';
 
-const mount = (mode: unknown, type?: string[], window?: { width: number; height: number }) =>
-  mountNewGenScreen<MicBtSpkView>(
-    (ref, navigation) => <MicBtSpkView ref={ref} navigation={navigation} route={{ params: { mode, type } }} />,
-    window,
-  );
+const mount = (mode: unknown, type?: string[]) =>
+  mountNewGenScreen<MicBtSpkView>((ref, navigation) => <MicBtSpkView ref={ref} navigation={navigation} route={{ params: { mode, type } }} />);
 
 const testIds = (root: Element, suffix: string) =>
   Array.from(root.querySelectorAll(`[data-testid$="${suffix}"]`)).map((el) => el.getAttribute('data-testid'));
@@ -27,12 +25,16 @@ const SPEAKER_CURVE = [50, 73, 75, 64, 50, 67, 36, 50, 50, 34, 81];
 describe('microphone, Bluetooth-audio and speaker screen of the Quenz Pro', () => {
   afterEach(stopNewGenScreen);
 
-  it('sizes itself by its own 1.6 rule, where the USB screen keeps 16:9 (a 1000 × 1700 window)', async () => {
-    const window = { width: 1000, height: 1700 };
-    const rig = await mount('Mic', undefined, window);
-    expect(rig.screen.U).toBe(1000);
-    expect(rig.screen.leftPos).toBe(0);
-    expect(new USBAudioSettingsView2({}).U).toBe(956.25);
+  it.each([
+    [1000, 1700, 1000, 956.25],
+    [1000, 1500, 843.75, 843.75],
+    [400, 800, 400, 400],
+  ])('in a %i × %i window the unit is %s here and %s on the USB screen (1.6 against 16:9)', (width, height, micUnit, usbUnit) => {
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
+    const mic = new MicBtSpkView({ route: { params: { mode: 'Mic' } } });
+    expect([mic.U, mic.leftPos]).toEqual([micUnit, (width - micUnit) / 2]);
+    expect(new USBAudioSettingsView2({}).U).toBe(usbUnit);
+    vi.restoreAllMocks();
   });
 
   it.each([['Tuner'], [undefined], [7]])('mode %s shows the empty column', async (mode) => {

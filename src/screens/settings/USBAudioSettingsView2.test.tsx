@@ -6,8 +6,7 @@ import { moveTo, press, release } from '../../widgets/test/pointer.ts';
 import { ccHex, mountNewGenScreen, stopNewGenScreen } from './test/newGenScreenRig.tsx';
 import { USBAudioSettingsView2 } from './USBAudioSettingsView2.tsx';
 
-const mount = (window?: { width: number; height: number }) =>
-  mountNewGenScreen<USBAudioSettingsView2>((ref, navigation) => <USBAudioSettingsView2 ref={ref} navigation={navigation} />, window);
+const mount = () => mountNewGenScreen<USBAudioSettingsView2>((ref, navigation) => <USBAudioSettingsView2 ref={ref} navigation={navigation} />);
 
 /** The generated controls in drawing order, by widget key. */
 const controls = () =>
