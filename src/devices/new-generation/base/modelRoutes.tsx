@@ -5,7 +5,9 @@ import type { ProductRouters, RouteHost, ScreenComponent } from '../../../app/Pr
 import { BleView_Zolt } from '../../../screens/settings/BleView_Zolt.tsx';
 import { QRCodeScannerView } from '../../../screens/settings/QRCodeScannerView.tsx';
 import { QRCodeShow } from '../../../screens/settings/QRCodeShow.tsx';
-import { MicBtSpkView, Track2_event, TunerView, USBAudioSettingsView2 } from '../quenzpro/PendingScreens.tsx';
+import { MicBtSpkView } from '../../../screens/settings/MicBtSpkView.tsx';
+import { USBAudioSettingsView2 } from '../../../screens/settings/USBAudioSettingsView2.tsx';
+import { Track2_event, TunerView } from '../quenzpro/PendingScreens.tsx';
 import { tabsScreen } from './newGenTabs.tsx';
 
 /** Title keys of the new-generation tabs; the tab route is named by the translated title. */
