@@ -20,31 +20,34 @@ export interface AmpSide {
   current: number[];
   presets: number[][];
   moduleOrder: number[];
+  currentState: number[];
 }
 
 interface HarnessAmp {
   id: string;
   receivedHex: string[];
   clearRecord(): void;
-  state: { currentIndex: number; current: number[]; presets: number[][]; moduleOrder(): number[] };
+  state: { currentIndex: number; current: number[]; presets: number[][]; moduleOrder(): number[]; currentState(): number[] };
 }
-type HarnessWindow = { editHarness?: { amps: HarnessAmp[] } };
+type HarnessWindow = { editHarness?: { amps: HarnessAmp[]; chosen(): HarnessAmp | undefined } };
 
 export const ampSide = (page: Page): Promise<AmpSide> =>
   page.evaluate(() => {
-    const chosen = (JSON.parse(localStorage.getItem('default') ?? '{}') as { name?: string }).name;
-    const amps = (window as unknown as HarnessWindow).editHarness!.amps;
-    const amp = amps.find((a) => a.id === `virtual-${chosen}`)!;
+    const amp = (window as unknown as HarnessWindow).editHarness!.chosen()!;
     const s = amp.state;
-    return { received: amp.receivedHex, currentIndex: s.currentIndex, current: s.current, presets: s.presets, moduleOrder: s.moduleOrder() };
+    return {
+      received: amp.receivedHex,
+      currentIndex: s.currentIndex,
+      current: s.current,
+      presets: s.presets,
+      moduleOrder: s.moduleOrder(),
+      currentState: s.currentState(),
+    };
   });
 
 /** Forgets what the amplifier has read so far. */
 export const clearWire = (page: Page): Promise<void> =>
-  page.evaluate(() => {
-    const chosen = (JSON.parse(localStorage.getItem('default') ?? '{}') as { name?: string }).name;
-    (window as unknown as HarnessWindow).editHarness!.amps.find((a) => a.id === `virtual-${chosen}`)?.clearRecord();
-  });
+  page.evaluate(() => (window as unknown as HarnessWindow).editHarness!.chosen()?.clearRecord());
 
 export const received = async (page: Page): Promise<string[]> => (await ampSide(page)).received;
 

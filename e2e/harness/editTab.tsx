@@ -12,13 +12,22 @@ import '../../src/app/fonts.ts';
 
 declare global {
   interface Window {
-    editHarness?: { amps: VirtualAmp[] };
+    /** `chosen()`: the amplifier of the product stored as chosen. */
+    editHarness?: { amps: VirtualAmp[]; chosen(): VirtualAmp | undefined };
   }
 }
 
 const lists = getDeviceLists();
 const none = new URLSearchParams(location.search).get('amps') === 'none';
-window.editHarness = { amps: none ? [] : installVirtualAmplifiers(lists) };
+const amps = none ? [] : installVirtualAmplifiers(lists);
+const chosenKey = (): string | undefined => {
+  try {
+    return (JSON.parse(localStorage.getItem('default') ?? '{}') as { name?: string }).name;
+  } catch {
+    return undefined;
+  }
+};
+window.editHarness = { amps, chosen: () => amps.find((a) => a.id === `virtual-${chosenKey()}`) };
 
 AppRegistry.registerComponent('appInit', () => () => <App deviceLists={lists} />);
 AppRegistry.runApplication('appInit', { rootTag: document.getElementById('root') });
