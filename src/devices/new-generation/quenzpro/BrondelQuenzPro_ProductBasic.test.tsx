@@ -7,6 +7,7 @@ import { CustomStackNavigator } from '../../../app/NavigationHelpers.tsx';
 import type { RouteHost } from '../../../app/ProductInfo.ts';
 import { BrondelQuenzPro_ProductBasic, newGenTabIconKey, type TabsComponent } from './BrondelQuenzPro_ProductBasic.tsx';
 import QuenzProData from './QuenzProData.ts';
+import { DrumViewV2 } from '../../../screens/practice/DrumViewV2.tsx';
 import { LoopViewV2 } from '../../../screens/practice/LoopViewV2.tsx';
 
 const info = BrondelQuenzPro_ProductBasic.getInfo();
@@ -89,6 +90,7 @@ describe('Quenz Pro routes', () => {
     for (const r of routers) expect(r.options).toEqual({ headerShown: false });
     expect(routers[10]?.screen).toBe(routers[12]?.screen);
     expect(routers.find((r) => r.name === 'LoopView')?.screen).toBe(LoopViewV2);
+    expect(routers.find((r) => r.name === 'DrumView')?.screen).toBe(DrumViewV2);
   });
 
   it('builds independent lists on each call', () => {

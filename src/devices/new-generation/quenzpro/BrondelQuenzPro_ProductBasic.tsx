@@ -13,7 +13,6 @@ import {
 import type { ProductInfo, ProductRouters, RouteHost } from '../../../app/ProductInfo.ts';
 import { BleView_Zolt } from '../../../screens/settings/BleView_Zolt.tsx';
 import {
-  DrumViewV2,
   JamTrackView,
   MicBtSpkView,
   Track2_event,
@@ -21,6 +20,7 @@ import {
   USBAudioSettingsView2,
 } from './PendingScreens.tsx';
 import { TriscoMain } from '../../../screens/edit/TriscoMain.tsx';
+import { DrumViewV2 } from '../../../screens/practice/DrumViewV2.tsx';
 import { LoopViewV2 } from '../../../screens/practice/LoopViewV2.tsx';
 import { QRCodeScannerView } from '../../../screens/settings/QRCodeScannerView.tsx';
 import { QRCodeShow } from '../../../screens/settings/QRCodeShow.tsx';
