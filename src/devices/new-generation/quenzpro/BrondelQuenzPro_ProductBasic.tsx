@@ -16,12 +16,12 @@ import {
   JamTrackView,
   MicBtSpkView,
   Track2_event,
-  TunerView,
   USBAudioSettingsView2,
 } from './PendingScreens.tsx';
 import { TriscoMain } from '../../../screens/edit/TriscoMain.tsx';
 import { DrumViewV2 } from '../../../screens/practice/DrumViewV2.tsx';
 import { LoopViewV2 } from '../../../screens/practice/LoopViewV2.tsx';
+import { TunerView } from '../../../screens/practice/TunerView.tsx';
 import { QRCodeScannerView } from '../../../screens/settings/QRCodeScannerView.tsx';
 import { QRCodeShow } from '../../../screens/settings/QRCodeShow.tsx';
 import QuenzProData from './QuenzProData.ts';
