@@ -12,12 +12,9 @@ import {
 } from '../../../app/NavigationHelpers.tsx';
 import type { ProductInfo, ProductRouters, RouteHost } from '../../../app/ProductInfo.ts';
 import { BleView_Zolt } from '../../../screens/settings/BleView_Zolt.tsx';
-import {
-  JamTrackView,
-  MicBtSpkView,
-  Track2_event,
-  USBAudioSettingsView2,
-} from './PendingScreens.tsx';
+import { MicBtSpkView } from '../../../screens/settings/MicBtSpkView.tsx';
+import { USBAudioSettingsView2 } from '../../../screens/settings/USBAudioSettingsView2.tsx';
+import { JamTrackView, Track2_event } from './PendingScreens.tsx';
 import { TriscoMain } from '../../../screens/edit/TriscoMain.tsx';
 import { DrumViewV2 } from '../../../screens/practice/DrumViewV2.tsx';
 import { LoopViewV2 } from '../../../screens/practice/LoopViewV2.tsx';
