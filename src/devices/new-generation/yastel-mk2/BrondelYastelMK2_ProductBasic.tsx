@@ -3,7 +3,8 @@ import { TriscoMain } from '../../../screens/edit/TriscoMain.tsx';
 import { BleView_Zolt } from '../../../screens/settings/BleView_Zolt.tsx';
 import { buildModelRoutes, type ModelRouteTable } from '../base/modelRoutes.tsx';
 import { BrondelQuenzPro_ProductBasic } from '../quenzpro/BrondelQuenzPro_ProductBasic.tsx';
-import { DrumViewV2, JamTrackView } from '../quenzpro/PendingScreens.tsx';
+import { DrumViewV2 } from '../../../screens/practice/DrumViewV2.tsx';
+import { JamTrackView } from '../quenzpro/PendingScreens.tsx';
 import YastelMK2Data from './YastelMK2Data.ts';
 import { yastelMK2Info } from './yastelMK2Info.ts';
 
