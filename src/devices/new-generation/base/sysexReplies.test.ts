@@ -1,3 +1,4 @@
+import { removeChainModules } from './modules.ts';
 import { describe, expect, it } from 'vitest';
 import { NotificationCenter } from '../../../app/NotificationCenter.ts';
 import { NotificationTag } from '../../../app/NotificationTag.ts';
@@ -119,6 +120,17 @@ describe('module order, settings, names', () => {
     piece(SyxMsg.kSYX_MODULELINK, [...raw, ...END]);
     expect(effectLink(d)).toEqual(chain);
     expect(posts).toEqual(['EditEffectLinkChange 0']);
+  });
+
+  it.each([
+    ['[9, eight ids, 0] is taken, its 0 naming no module', [9, 3, 5, 1, 2, 4, 6, 7, 8, 0], [3, 0, 1, 2, 4, 5, 6, 7]],
+    ['[8, eight ids] is not', [8, 3, 5, 1, 2, 4, 6, 7, 8], [0, 1, 2, 3, 4, 5, 6, 7]],
+    ['[10, nine ids, 0] is not', [10, 3, 5, 1, 2, 4, 6, 7, 8, 9, 0], [0, 1, 2, 3, 4, 5, 6, 7]],
+  ])('on a chain of eight modules, the module order %s', (_label, raw, chain) => {
+    const { d, piece } = quenzPro();
+    removeChainModules(d, ['IR']);
+    piece(SyxMsg.kSYX_MODULELINK, [...raw, ...END]);
+    expect(effectLink(d)).toEqual(chain);
   });
 
   it.each([

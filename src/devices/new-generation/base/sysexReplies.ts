@@ -135,12 +135,15 @@ function takeSystemSettings(d: Data, piece: PresetDataPiece): void {
   d.setItemValue('USBAudioRouting', 'Dry/Wet', p[SysSetID.usbrount4], v100);
 }
 
+/** A module-order reply is read from its first ten bytes: the count, 9, then nine slots. */
+const MODULE_ORDER_BYTES = 10;
+
 function takeModuleLink(d: Data, piece: PresetDataPiece): void {
   const p = piecePayload(piece.data);
   if (!p) return;
-  // A count byte for the whole chain and one id per module; another count leaves the order as it was.
-  const modules = d.effectGroups.FG_Clean.didList.length;
-  if (p[0] === modules) d.rawModuleLinkToIndex(p.slice(0, modules + 1));
+  // The device's form: its first ten bytes, a count of 9 and nine slots. A chain of eight fills the
+  // last slot with 0, which names no module; another count leaves the order as it was.
+  if (p.length >= MODULE_ORDER_BYTES && p[0] === MODULE_ORDER_BYTES - 1) d.rawModuleLinkToIndex(p.slice(0, MODULE_ORDER_BYTES));
   post(d, NotificationTag.EditEffectLinkChange);
 }
 
