@@ -3,6 +3,7 @@ import { DataTrans } from '../protocol/DataTrans.ts';
 import { AppStateSource, type AppStatus } from '../platform/AppStateSource.ts';
 import { QarvoBasic } from '../platform/QarvoBasic.ts';
 import { Storage } from '../platform/Storage.ts';
+import { ownValue } from './OwnKey.ts';
 import { t } from './I18nSetup.ts';
 import { NotificationCenter } from './NotificationCenter.ts';
 import { NotificationTag } from './NotificationTag.ts';
@@ -86,7 +87,7 @@ export class GlobalController {
   }
 
   getDeviceList(): ProductInfo | undefined {
-    return this.ViewTarget ? this.deviceLists[this.ViewTarget] : undefined;
+    return ownValue(this.deviceLists, this.ViewTarget);
   }
 
   getDeviceName(): string {
@@ -195,7 +196,7 @@ export class GlobalController {
 
   /** Builds and wires the data object of a registered product; other keys change nothing. */
   init(key: string): void {
-    const descriptor = this.deviceLists[key];
+    const descriptor = ownValue(this.deviceLists, key);
     if (!descriptor) return;
     if (this.cData) {
       try {

@@ -35,6 +35,8 @@ export interface EditTabRig {
   settle(ms?: number): Promise<void>;
   /** A finger on a button that acts on press-in, then the send queue's time. */
   tap(testID: string): Promise<void>;
+  /** The tree as the product switch left it, before the download (JSON text). */
+  startTree: string;
   /** Posts an event on the app's bus, as the data object does. */
   post(tag: keyof typeof NotificationTag, payload: unknown): void;
   unmount(): void;
@@ -44,8 +46,11 @@ async function runUntil(done: () => boolean, step = 10, limit = 20000): Promise<
   for (let t = 0; t < limit && !done(); t += step) await vi.advanceTimersByTimeAsync(step);
 }
 
-/** Mounts the Edit tab of a connected, downloaded Quenz Pro; `moveable` as the route gives it. */
-export async function mountEditTab(opts: { moveable?: boolean } = {}): Promise<EditTabRig> {
+/**
+ * Mounts the Edit tab of a connected, downloaded Quenz Pro; `moveable` as the route gives it,
+ * `storedTree` the text stored under the model's name when the app starts.
+ */
+export async function mountEditTab(opts: { moveable?: boolean; storedTree?: string } = {}): Promise<EditTabRig> {
   vi.useFakeTimers();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(Dimensions, 'get').mockReturnValue({ ...WINDOW, scale: 1, fontScale: 1 });
@@ -58,10 +63,13 @@ export async function mountEditTab(opts: { moveable?: boolean } = {}): Promise<E
     deviceLists: buildDeviceLists([['brondelQuenzPro', BrondelQuenzPro_ProductBasic]]),
   });
   const amp = new NewGenAmpDevice({ id: 'Q', name: 'BRONDEL QUENZ PRO MIDI' }).attachTo(central);
+  if (opts.storedTree !== undefined) localStorage.setItem('BRONDEL QUENZ PRO', opts.storedTree);
   let downloaded = false;
+  let startTree = '';
   ctrl.notification.add(NotificationTag.GetManuDataProcess, (begins: boolean) => {
     if (!begins) downloaded = true;
   });
+  ctrl.notification.add(NotificationTag.SwitchDeviceUI, () => (startTree = JSON.stringify(ctrl.cData?.data)));
   await ctrl.handleSwitchDevice('brondelQuenzPro');
   await runUntil(() => downloaded, 50);
   if (!downloaded) throw new Error('the virtual Quenz Pro was not downloaded');
@@ -90,6 +98,7 @@ export async function mountEditTab(opts: { moveable?: boolean } = {}): Promise<E
       release(el, 1, 1);
       await settle();
     },
+    startTree,
     post: (tag, payload) => act(() => ctrl.notification.post(tag, payload)),
     unmount: () => view.unmount(),
   };
