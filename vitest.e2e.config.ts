@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 // Browser tests: Node drives Debian's Chromium against the built app served on 127.0.0.1.
@@ -11,6 +12,9 @@ export default defineConfig({
     globalSetup: ['./e2e/globalSetup.ts'],
     testTimeout: 60000,
     hookTimeout: 60000,
-    fileParallelism: false,
+    // Each file drives its own Chromium against one shared preview server; a few at a time
+    // keeps the app's timing-sensitive flows steady on a busy machine.
+    fileParallelism: true,
+    maxWorkers: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 3))),
   },
 });
