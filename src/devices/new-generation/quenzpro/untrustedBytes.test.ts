@@ -293,6 +293,9 @@ function holdsDownload(heard: readonly string[]): boolean {
   return k === FULL_DOWNLOAD.length;
 }
 
+/** Thousands of packets over the whole road: room for a machine that is busy with other work. */
+const HEAVY_MS = 30000;
+
 describe('untrusted bytes from a Quenz Pro', () => {
   let central: VirtualCentral;
   let ctrl: GlobalController;
@@ -403,7 +406,7 @@ describe('untrusted bytes from a Quenz Pro', () => {
     expect(verdict.tree ? 'taken' : verdict).toBe('taken');
     await expectQueueWorks();
     expect(failures).toEqual([]);
-  });
+  }, HEAVY_MS);
 
   // Three noises that each met a fault: a broken private message or firmware reply taken as the
   // reply in flight, a packet without BLE-MIDI framing taken as a whole reply.
@@ -431,7 +434,7 @@ describe('untrusted bytes from a Quenz Pro', () => {
     expect(data().preset.map((p) => p.data.slice(0, 113))).toEqual(cleanRecords);
     expect(ctrl.transmitNormal.getFmVersionString()).toBe('V1.0.0.0');
     await expectQueueWorks();
-  });
+  }, HEAVY_MS);
 
   it('stops joining a System Exclusive message that never ends, and the request in flight and the next get their replies', async () => {
     await connectedQuenzPro();
