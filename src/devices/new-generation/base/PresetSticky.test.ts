@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PresetSticky } from './PresetSticky.ts';
 
 /** Each row: the steps taken on a fresh memory of 21 presets in groups of 3, then what it answers. */
-type Step = ['on' | 'off'] | ['set', number] | ['raw', number[]];
+type Step = readonly ['on'] | readonly ['off'] | readonly ['set', number] | readonly ['raw', number[]];
 
 describe('PresetSticky, the scene memory of seven channels of three scenes', () => {
   it.each<[string, Step[], number[], number[]]>([
