@@ -18,6 +18,9 @@ export type NewGenSendTransmit = Pick<
   | 'getCCGroupValue'
   | 'savePresetV2'
   | 'resetPresetV2'
+  | 'resetPresetV3'
+  | 'getPresetSticky'
+  | 'setPresetSticky'
   | 'saveCurrentPreset'
   | 'resetCurrentPreset'
 >;

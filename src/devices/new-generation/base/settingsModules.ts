@@ -111,8 +111,12 @@ export function buildBluetoothModule(): ModuleNode {
 /**
  * The one-group Bluetooth-audio EQ of the BT MKII models: volume and three bands on the page
  * style `pageStyle`, phase and mute; the group (always "Group1") still goes out as CC `AUXEQ`.
+ * `bandKeys` name the three bands' labels where a model has them (else they show their names).
  */
-export function buildOneGroupBluetoothModule(pageStyle: string): ModuleNode {
+export function buildOneGroupBluetoothModule(
+  pageStyle: string,
+  bandKeys: readonly [string?, string?, string?] = [],
+): ModuleNode {
   const band = (name: string, slot: number, style: string, nameKey?: string): ParamItem =>
     extItem(name, 50, style, v100, [
       syxRoute(SyxMsg.kSYX_BTSET, slot, DataID.v100),
@@ -125,9 +129,9 @@ export function buildOneGroupBluetoothModule(pageStyle: string): ModuleNode {
     ]);
   const params = [
     band('Vol', BTParaID.volume, 'bluetooth.slider3', 'Vol'),
-    band('31.25', BTParaID.hz_31, 'bluetooth.slider1'),
-    band('62.5', BTParaID.hz_62, 'bluetooth.slider2'),
-    band('125', BTParaID.hz_125, 'bluetooth.slider2'),
+    band('31.25', BTParaID.hz_31, 'bluetooth.slider1', bandKeys[0]),
+    band('62.5', BTParaID.hz_62, 'bluetooth.slider2', bandKeys[1]),
+    band('125', BTParaID.hz_125, 'bluetooth.slider2', bandKeys[2]),
     toggle('phase', MidiCC2.AUX_PHASE),
     toggle('mute', MidiCC2.AUX_MUTE),
   ];
@@ -164,14 +168,17 @@ export interface MicOptions {
   revSend?: boolean;
   /** Name key of "Mic Mute" (the BT MKII models label it as the level). */
   muteNameKey?: string;
+  /** How "Mic Level" is shown: 0 to 100 without a unit unless given (the Orsk family shows −12 to 12 dB). */
+  levelShown?: { min: number; max: number; suffix: string };
 }
 
 /** Microphone level and mute (system settings) and its noise gate (current state); the reverb send where a model has one. */
 export function buildMicModule(opts: MicOptions = {}): ModuleNode {
   const cur = (slot: number, kind: number): ValueRoute => syxRoute(SyxMsg.kSYX_CURSTATE, slot, kind);
   const level: ValueInfo = { type: DataID.v100, min: 0, max: 100, suffix: '' };
+  const levelInfo: ValueInfo = opts.levelShown ? { type: DataID.v100, ...opts.levelShown } : level;
   const params = [
-    extItem('Mic Level', 50, 'global.slider.mic', level, [
+    extItem('Mic Level', 50, 'global.slider.mic', levelInfo, [
       sys(SysSetID.micvolume, DataID.v100),
       ccRoute(MidiCC2.MICVOLUME, DataID.v100),
     ], { name_key: 'mic_level' }),
@@ -238,13 +245,24 @@ export const USB_ROUTING_CHOICES: ReadonlyArray<Readonly<ListEntry>> = Object.fr
   { name: 'Dry Out', name_key: 'dry_out', value: 0 },
 ]);
 
-/** USB audio: routing mode, input and output levels, dry/wet mix. */
-export function buildUSBAudioModule(): ModuleNode {
+/**
+ * USB audio: routing mode, input and output levels, dry/wet mix; with `cabSim` (the Orsk family)
+ * first the cabinet simulation, which travels only in the system settings (byte `display1`).
+ */
+export function buildUSBAudioModule(opts: { cabSim?: boolean } = {}): ModuleNode {
   const level = (name: string, nameKey: string, slot: number, cc: number): ParamItem =>
     extItem(name, 50, 'usb.slider1', v100, [sys(slot, DataID.v100), ccRoute(cc, DataID.v100)], { name_key: nameKey });
+  const cabSim = extItem('SIM', 1, 'usb.segment', { type: DataID.vRaw, true: 1, false: 0 }, [sys(SysSetID.display1, DataID.vRaw)], {
+    name_key: 'Cab Sim',
+    list: [
+      { name: 'On', name_key: 'On', value: 1 },
+      { name: 'Off', name_key: 'Off', value: 0 },
+    ],
+  });
   return {
     name: 'USB Audio',
     subtypes: singleGroup([
+      ...(opts.cabSim ? [cabSim] : []),
       extItem('Routing', 1, 'usb.segment', vRaw, [
         sys(SysSetID.usbrount3, DataID.vRaw),
         ccRoute(MidiCC2.USBROUNT_3, DataID.vRaw),

@@ -109,7 +109,7 @@ function takeCurrentPreset(d: Data, piece: PresetDataPiece): void {
   post(d, NotificationTag.EditEffectLinkChange);
 }
 
-function takePreset(d: Data, piece: PresetDataPiece): void {
+export function takePreset(d: Data, piece: PresetDataPiece): void {
   const p = payloadOf(piece, PIECE_HEAD);
   // A slot byte that names no record is ignored; the request then waits for a proper reply.
   const record = p ? d.preset[p[0]!] : undefined;
