@@ -1,5 +1,5 @@
 import { NewGenAmpDevice } from '../emulator/NewGenAmpDevice.ts';
-import { UVEL_MK2_AMP, YASTEL_MK2_AMP, type NewGenProfile } from '../emulator/NewGenProfiles.ts';
+import { ORSK_MK2_AMP, UVEL_MK2_AMP, YASTEL_MK2_AMP, type NewGenProfile } from '../emulator/NewGenProfiles.ts';
 import { VirtualAmp } from '../emulator/VirtualAmp.ts';
 import { getVirtualCentral } from '../platform/ble/BleCentralProvider.ts';
 import type { VirtualCentral } from '../platform/ble/VirtualCentral.ts';
@@ -13,16 +13,26 @@ const newGeneration =
   (id, name) =>
     new NewGenAmpDevice({ id, name, rssi: -52, ...profile });
 
-/** Device families by registry key; products without their own answer as a silent BLE-MIDI device. */
-const factories: Record<string, VirtualAmpFactory> = {
-  brondelYastelMk2Data: newGeneration(YASTEL_MK2_AMP),
-  brondelUvelMk2Data: newGeneration(UVEL_MK2_AMP),
-  brondelQuenzPro: newGeneration(),
+/**
+ * A product's virtual device: its family's emulator, and the name it advertises where the
+ * product's patterns do not admit its display name (the Orsk family is found by its model code).
+ */
+export interface VirtualAmpRegistration {
+  make: VirtualAmpFactory;
+  name?: string;
+}
+
+/** Registrations by registry key; products without one answer as a silent BLE-MIDI device. */
+const registrations: Record<string, VirtualAmpRegistration> = {
+  brondelOrskMk2Data: { make: newGeneration(ORSK_MK2_AMP), name: 'QARVO KTO-20 MIDI' },
+  brondelYastelMk2Data: { make: newGeneration(YASTEL_MK2_AMP) },
+  brondelUvelMk2Data: { make: newGeneration(UVEL_MK2_AMP) },
+  brondelQuenzPro: { make: newGeneration() },
 };
 
-/** Registers the virtual device of a product (its family's emulator). */
-export function registerVirtualAmp(key: string, factory: VirtualAmpFactory): void {
-  factories[key] = factory;
+/** Registers the virtual device of a product, and the name it advertises when given. */
+export function registerVirtualAmp(key: string, make: VirtualAmpFactory, name?: string): void {
+  registrations[key] = name === undefined ? { make } : { make, name };
 }
 
 /** A name the product's own patterns admit, so the transport takes the virtual device. */
@@ -38,13 +48,13 @@ export function installVirtualAmplifiers(
 ): VirtualAmp[] {
   const amps: VirtualAmp[] = [];
   Object.entries(lists).forEach(([key, info], i) => {
-    const name = advertisedNameFor(info);
+    const name = registrations[key]?.name ?? advertisedNameFor(info);
     if (!name) {
       console.warn(`no virtual amplifier for "${key}": its name patterns admit no name`);
       return;
     }
     const id = `virtual-${key}`;
-    const make = factories[key] ?? ((ampId: string, ampName: string) => new VirtualAmp({ id: ampId, name: ampName, rssi: -50 - i }));
+    const make = registrations[key]?.make ?? ((ampId: string, ampName: string) => new VirtualAmp({ id: ampId, name: ampName, rssi: -50 - i }));
     amps.push(make(id, name).attachTo(central));
   });
   return amps;

@@ -1,4 +1,5 @@
 import type { ProductEntry } from './ProductInfo.ts';
+import { orskMK2Info } from '../devices/new-generation/orsk-mk2/orskMK2Info.ts';
 import { quenzProInfo } from '../devices/new-generation/quenzpro/quenzProInfo.ts';
 import { uvelMK2Info } from '../devices/new-generation/uvel-mk2/uvelMK2Info.ts';
 import { yastelMK2Info } from '../devices/new-generation/yastel-mk2/yastelMK2Info.ts';
@@ -13,6 +14,11 @@ import { yastelMK2Info } from '../devices/new-generation/yastel-mk2/yastelMK2Inf
  * loaded by every start, while `load` runs only when the product switch to it runs.
  */
 export const productEntries: readonly ProductEntry[] = [
+  {
+    key: 'brondelOrskMk2Data',
+    info: orskMK2Info,
+    load: () => import('../devices/new-generation/orsk-mk2/BrondelOrskMKII_ProductBasic.tsx'),
+  },
   {
     key: 'brondelYastelMk2Data',
     info: yastelMK2Info,

@@ -12,7 +12,11 @@ export interface NewGenAmpDeviceOptions extends NewGenAmpOptions, NewGenStatePro
   tunerCcs?: TunerCcs;
   /** Time between two tuner readings, ms. */
   tunerPeriodMs?: number;
+  /** After each save the device asks the app to read again with CC 127 (value 0), as the Orsk family does. */
+  reloadAfterSave?: boolean;
 }
+
+const RELOAD = 127;
 
 const LOOP_CONTROL = 1;
 const TUNER_STATUS = 0;
@@ -69,11 +73,14 @@ export class NewGenAmpDevice extends NewGenAmp {
   readonly state: NewGenDeviceState;
   readonly looper: boolean;
   readonly tuner: TunerStream;
+  /** Whether a save is followed by CC 127 (a test may switch it off). */
+  reloadAfterSave: boolean;
 
   constructor(opts: NewGenAmpDeviceOptions) {
     super(opts);
     this.state = new NewGenDeviceState(opts);
     this.looper = opts.looper ?? false;
+    this.reloadAfterSave = opts.reloadAfterSave ?? false;
     this.tuner = new TunerStream(opts.tunerCcs ?? QUENZ_PRO_TUNER_CCS, (cc, v) => this.sendControlChange(cc, v), opts.tunerPeriodMs);
   }
 
@@ -112,6 +119,21 @@ export class NewGenAmpDevice extends NewGenAmp {
     return this.sendControlChange(cc, value);
   }
 
+  /**
+   * A channel chosen on a channel-and-scene device (c from 0): it opens the channel's remembered
+   * scene while sticky mode is on, else its first, and tells the app with a Program Change.
+   */
+  pickChannel(c: number): boolean {
+    return this.switchPreset(this.state.channelPreset(c));
+  }
+
+  /** Sticky mode switched on the device, which then asks the app to read the scene memory again. */
+  switchStickyMode(mode: number): boolean {
+    if (!this.state.sticky) return false;
+    this.state.sticky[0] = mode & 0x7f;
+    return this.sendReadAgain(SyxMsg.kSYX_STICKY);
+  }
+
   /** A preset chosen on the device: it loads the stored preset and tells the app with a Program Change. */
   switchPreset(slot: number): boolean {
     this.state.selectPreset(slot);
@@ -137,6 +159,8 @@ export class NewGenAmpDevice extends NewGenAmp {
     if (message && this.answerRead(message)) return;
     if (message?.direction === SET) this.takeSet(message);
     super.onMessage(m);
+    const saved = message?.direction === SET && message.id === SyxMsg.kSYX_SPEC_CMD && message.payload[0] === SysCtrlState.syscmd_save;
+    if (saved && this.reloadAfterSave) this.sendControlChange(RELOAD, 0);
   }
 
   /** Answers a read of the device's state; false for anything else. */
@@ -174,6 +198,9 @@ export class NewGenAmpDevice extends NewGenAmp {
       case SyxMsg.kSYX_LOOP:
         if (this.looper) answer(s.loop);
         return true;
+      case SyxMsg.kSYX_STICKY:
+        if (s.sticky) answer(s.sticky);
+        return true;
       default: {
         const read = STATE_READS[id];
         if (read) answer(read(s));
@@ -188,6 +215,7 @@ export class NewGenAmpDevice extends NewGenAmp {
     const target = SET_TARGETS[id]?.(s);
     if (target) payload.slice(0, target.length).forEach((b, i) => (target[i] = b));
     else if (id === SyxMsg.kSYX_MODULELINK) s.setModuleOrder(payload);
+    else if (id === SyxMsg.kSYX_STICKY && s.sticky) payload.slice(0, s.sticky.length).forEach((b, i) => (s.sticky![i] = b));
     else if (id === SyxMsg.kSYX_SPEC_CMD && payload[0] === SysCtrlState.syscmd_save) s.savePreset(payload[1] ?? -1);
     else if (id === SyxMsg.kSYX_SPEC_CMD && payload[0] === SysCtrlState.syscmd_resetall) s.resetAllPresets();
     if (id === SyxMsg.kSYX_TUNER) {

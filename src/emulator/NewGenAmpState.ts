@@ -39,8 +39,11 @@ export function recordByteOf(cc: number): number | undefined {
   return undefined;
 }
 
-/** A factory preset: every module on with its first type (the wah off, the reverb off on odd slots), knobs halfway. */
-export function factoryPreset(slot: number): number[] {
+/**
+ * A factory preset: every module on with its first type (the wah off, the reverb off on odd
+ * slots), knobs halfway, the chain of module ids `chain` in its order bytes.
+ */
+export function factoryPreset(slot: number, chain: readonly number[] = FACTORY_CHAIN): number[] {
   const record = new Array<number>(RECORD_BYTES).fill(0);
   for (let m = 0; m < HEADS; m++) record[m] = 0x01;
   record[0] = 0x40;
@@ -53,7 +56,7 @@ export function factoryPreset(slot: number): number[] {
     at += count + 1;
   }
   record[MASTER_AT] = 50 + slot;
-  FACTORY_CHAIN.forEach((id, k) => (record[LINK_AT + k] = id));
+  chain.forEach((id, k) => (record[LINK_AT + k] = id));
   return record;
 }
 
@@ -110,15 +113,41 @@ export interface NewGenStateProfile {
    * the current state carries it in byte 5.
    */
   micSend?: boolean;
+  /** Stored presets; 7 unless given. */
+  presets?: number;
+  /** The factory chain, module ids in order. */
+  chain?: readonly number[];
+  /**
+   * Presets held as channels of this many scenes, with the device's scene memory: sticky mode and
+   * each channel's last scene (the sticky message of seven channels).
+   */
+  scenes?: number;
+  /** The module-order message as [count + 1, ids, 0], the form of the channel-and-scene models. */
+  orderTail?: boolean;
+  /** Setting bytes of the system settings; 23 unless given (the Orsk family keeps 22). */
+  systemBytes?: number;
+  /** The cabinet simulation of USB audio in system byte 4, on at the factory. */
+  cabSim?: boolean;
 }
+
+/** Channels the scene memory always carries. */
+const STICKY_CHANNELS = 7;
+/** The system-settings byte of the cabinet simulation on the Orsk family. */
+const CAB_SIM = 4;
 
 export class NewGenDeviceState {
   readonly eqGroups: number;
   readonly hasMicSend: boolean;
-  presets: number[][] = Array.from({ length: PRESET_SLOTS }, (_, i) => factoryPreset(i));
+  readonly presetCount: number;
+  readonly chain: readonly number[];
+  readonly scenes: number;
+  readonly orderTail: boolean;
+  presets: number[][];
   currentIndex = 0;
   /** The current preset as edited, possibly unsaved. */
-  current: number[] = factoryPreset(0);
+  current: number[];
+  /** Scene memory: sticky mode, then each channel's last scene (0 … scenes − 1); null without scenes. */
+  sticky: number[] | null;
   irNames: string[] = Array.from({ length: IR_SLOTS }, (_, i) => factoryIrName(i));
   eq: number[][];
   eqInUse = 0;
@@ -131,20 +160,39 @@ export class NewGenDeviceState {
   tuner = [0, 0, 10, 0];
   /** level, state, noise reduction / auto record */
   loop = [50, 0, 0];
-  system = copy(FACTORY_SYSTEM);
+  system: number[];
   /** enable, sensitivity, decay */
   micGate = [0, 50, 50];
 
   constructor(profile: NewGenStateProfile = {}) {
     this.eqGroups = profile.eqGroups ?? EQ_GROUPS;
     this.hasMicSend = profile.micSend ?? false;
+    this.presetCount = profile.presets ?? PRESET_SLOTS;
+    this.chain = profile.chain ?? FACTORY_CHAIN;
+    this.scenes = profile.scenes ?? 0;
+    this.orderTail = profile.orderTail ?? false;
     this.eq = Array.from({ length: this.eqGroups }, (_, g) => [40 + 10 * g, ...new Array<number>(10).fill(50), 50, 0, 0]);
+    this.presets = this.factoryPresets();
+    this.current = copy(this.presets[0]!);
+    this.sticky = this.scenes > 0 ? new Array<number>(1 + STICKY_CHANNELS).fill(0) : null;
+    this.system = copy(FACTORY_SYSTEM).slice(0, profile.systemBytes ?? FACTORY_SYSTEM.length);
+    if (profile.cabSim) this.system[CAB_SIM] = 1;
   }
 
-  /** The chain as the module-order message carries it: count, then module ids. */
+  private factoryPresets(): number[][] {
+    return Array.from({ length: this.presetCount }, (_, i) => factoryPreset(i, this.chain));
+  }
+
+  /** The chain as the module-order message carries it: count, then module ids (with `orderTail`, count + 1, ids, 0). */
   moduleOrder(): number[] {
     const ids = this.current.slice(LINK_AT, LINK_AT + LINK_BYTES).filter((id) => id !== 0);
-    return [ids.length, ...ids];
+    return this.orderTail ? [ids.length + 1, ...ids, 0] : [ids.length, ...ids];
+  }
+
+  /** The preset a choice of channel `c` (from 0) opens: its remembered scene while sticky mode is on, else its first. */
+  channelPreset(c: number): number {
+    const remembered = this.sticky && this.sticky[0] !== 0 ? (this.sticky[1 + c] ?? 0) : 0;
+    return c * this.scenes + remembered;
   }
 
   setModuleOrder(payload: readonly number[]): void {
@@ -162,14 +210,17 @@ export class NewGenDeviceState {
     if (!stored) return;
     this.currentIndex = slot;
     this.current = copy(stored);
+    // While sticky mode is on the device remembers the scene used in each channel.
+    const channel = this.scenes > 0 ? Math.floor(slot / this.scenes) : -1;
+    if (this.sticky && this.sticky[0] !== 0 && channel >= 0 && channel < STICKY_CHANNELS) this.sticky[1 + channel] = slot % this.scenes;
   }
 
   savePreset(slot: number): void {
-    if (slot >= 0 && slot < PRESET_SLOTS) this.presets[slot] = copy(this.current);
+    if (slot >= 0 && slot < this.presetCount) this.presets[slot] = copy(this.current);
   }
 
   resetAllPresets(): void {
-    this.presets = Array.from({ length: PRESET_SLOTS }, (_, i) => factoryPreset(i));
+    this.presets = this.factoryPresets();
     this.current = copy(this.presets[this.currentIndex]!);
   }
 

@@ -12,3 +12,22 @@ export const YASTEL_MK2_AMP: NewGenProfile = Object.freeze({ tunerCcs: MK2_TUNER
  * microphone's reverb send, which CC 111 sets; the tuner reports on CCs 112 to 115.
  */
 export const UVEL_MK2_AMP: NewGenProfile = Object.freeze({ tunerCcs: MK2_TUNER_CCS, eqGroups: 1, micSend: true, looper: true });
+
+/**
+ * 21 presets as seven channels of three scenes, with the scene memory; an eight-module chain (no
+ * IR) whose order message is [9, ids, 0]; system settings of 22 bytes with Cab Sim; one
+ * Bluetooth-audio group; a looper; the tuner on CCs 112 to 115; CC 127 after every save.
+ */
+export const ORSK_MK2_AMP: NewGenProfile = Object.freeze({
+  tunerCcs: MK2_TUNER_CCS,
+  eqGroups: 1,
+  micSend: true,
+  looper: true,
+  presets: 21,
+  chain: [5, 1, 2, 3, 4, 6, 7, 8],
+  scenes: 3,
+  orderTail: true,
+  systemBytes: 22,
+  cabSim: true,
+  reloadAfterSave: true,
+});

@@ -240,7 +240,8 @@ export class BrondelOrskMKII_CustomData extends BrondelQuenzPro_CustomData {
    * failure text.
    */
   copyPresetBetween(from: number, to: number): void {
-    const record = this.presetArrayFromDataObject(from);
+    // A source that names no preset would build a record of zeros: no record either.
+    const record = this.getChannelData(from) ? this.presetArrayFromDataObject(from) : [];
     const target = Number.isInteger(to) ? this.preset[to] : undefined;
     if (record.length === 0 || !target) {
       showCopyFailure(this);
