@@ -54,11 +54,12 @@ export const received = async (page: Page): Promise<string[]> => (await ampSide(
 /**
  * Opens the app fresh (empty storage, a phone-sized window) and chooses `product` on the grid;
  * with a device in range, waits until it is connected and downloaded, and forgets what the
- * amplifier read so far unless `keepWire`.
+ * amplifier read so far unless `keepWire`. `ready` is what the Edit tab shows once drawn (its
+ * preset panel unless given).
  */
 export async function openEditTab(
   browser: Browser,
-  opts: { amps?: boolean; product?: string; keepWire?: boolean } = {},
+  opts: { amps?: boolean; product?: string; keepWire?: boolean; ready?: string } = {},
 ): Promise<OpenedApp> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -69,7 +70,7 @@ export async function openEditTab(
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(appUrl(`${HARNESS}${opts.amps === false ? '?amps=none' : ''}`));
   await chooseProduct(page, opts.product ?? 'brondelQuenzPro');
-  await page.getByTestId('preset-panel').waitFor({ timeout: 20000 });
+  await page.getByTestId(opts.ready ?? 'preset-panel').first().waitFor({ timeout: 20000 });
   if (opts.amps !== false) {
     await page.getByText('Getting Device Data').first().waitFor({ timeout: 20000 });
     await waitForNoProgress(page);

@@ -5,6 +5,8 @@ import { BrondelYastelMK2_ProductBasic } from '../yastel-mk2/BrondelYastelMK2_Pr
 import YastelMK2Data from '../yastel-mk2/YastelMK2Data.ts';
 import { BrondelUvelMK2_ProductBasic } from '../uvel-mk2/BrondelUvelMK2_ProductBasic.tsx';
 import UvelMK2Data from '../uvel-mk2/UvelMK2Data.ts';
+import { BrondelOrskMKII_ProductBasic } from '../orsk-mk2/BrondelOrskMKII_ProductBasic.tsx';
+import OrskMK2Data from '../orsk-mk2/OrskMK2Data.ts';
 import { newGenTabIconKey, type TabsComponent } from './newGenTabs.tsx';
 
 /**
@@ -32,6 +34,36 @@ const SHARED_STACK: Array<[string, undefined]> = [
 ];
 
 const MODELS: Record<string, ModelCase> = {
+  'Orsk BT MKII': {
+    Basic: BrondelOrskMKII_ProductBasic,
+    record: {
+      name: 'BRONDEL ORSKBT MKII',
+      minFirmware: 10,
+      dataVersion: '3.3.12.8',
+      hidden: false,
+      icon: 'brondelorskbt_mk2',
+      track_qarvo_image: 'brondelorskbt_mk2',
+      track_qarvo_image_thumb: 'brondelorskbt_mk2_thumb',
+      main_bg: 'main_orskmk2',
+      mainNo_bg: 'main_orskmk2_nologo',
+    },
+    data: OrskMK2Data,
+    admitted: ['QARVO KTO-20', 'QARVO KTO-20 MIDI', 'x QARVO KTO-20 MIDI'],
+    refused: ['QARVO KTO-201', 'QARVO KTO-20 MIDI 2', 'BRONDEL ORSKBT MKII', 'BRONDEL ORSKBT MKII MIDI', 'qarvo kto-20'],
+    tabs: [
+      ['Edit', { type: ['noParamSave', 'noAutoMove'] }],
+      ['Drum', undefined],
+      ['Loop', undefined],
+      ['Jam Track', undefined],
+      ['Settings', undefined],
+    ],
+    stack: [
+      ...SHARED_STACK,
+      ['TunerView', { type: ['noBass'] }],
+      ['MicView', { mode: 'Mic' }],
+      ['BluetoothView', { mode: 'Bt', type: ['noSave'] }],
+    ],
+  },
   'Yastel BT MKII': {
     Basic: BrondelYastelMK2_ProductBasic,
     record: {
