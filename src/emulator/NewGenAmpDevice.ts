@@ -66,6 +66,11 @@ export class NewGenAmpDevice extends NewGenAmp {
     this.looper = opts.looper ?? false;
   }
 
+  /** Presets, the current preset as edited, and every setting the device holds. */
+  override memory(): NewGenDeviceState {
+    return this.state;
+  }
+
   loseReplyAfter(replies: number): void {
     this.loseCountdown = Math.max(0, Math.floor(replies));
   }
@@ -81,12 +86,14 @@ export class NewGenAmpDevice extends NewGenAmp {
   /** A knob turned (or a switch pressed) on the device: its state changes and the app hears the Control Change. */
   turnKnob(cc: number, value: number): boolean {
     this.state.takeControlChange(cc & 0x7f, value & 0x7f);
+    this.onMemoryChange?.();
     return this.sendControlChange(cc, value);
   }
 
   /** A preset chosen on the device: it loads the stored preset and tells the app with a Program Change. */
   switchPreset(slot: number): boolean {
     this.state.selectPreset(slot);
+    this.onMemoryChange?.();
     return this.sendFromDevice([STATUS_PROGRAM_CHANGE, slot & 0x7f]);
   }
 

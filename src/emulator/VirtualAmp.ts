@@ -49,6 +49,9 @@ export class VirtualAmp {
   /** Every notification the device sent, as it went over the air. */
   readonly sent: string[] = [];
 
+  /** Called after each message the device has read: what it keeps in memory may have changed. */
+  onMemoryChange: (() => void) | undefined;
+
   private readonly decoder: BleMidiDecoder;
   private replyDelayMs = 0;
   private dropReplies = 0;
@@ -96,6 +99,14 @@ export class VirtualAmp {
   }
 
   // ---- to be answered by each family ----
+
+  /**
+   * The object that holds what the device keeps in its memory (stored presets, settings), for a
+   * host that keeps it across page loads (see `DeviceMemory`); the base device keeps nothing.
+   */
+  memory(): object | undefined {
+    return undefined;
+  }
 
   /** Called for every message read; the base device answers nothing. */
   protected onMessage(_message: number[]): void {}
@@ -180,5 +191,6 @@ export class VirtualAmp {
     } catch (err) {
       console.warn(`virtual amplifier ${this.id}: answering failed`, err);
     }
+    this.onMemoryChange?.();
   }
 }
