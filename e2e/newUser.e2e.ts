@@ -1,8 +1,8 @@
-import jsQR from 'jsqr';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, screenshotPath, waitForNoProgress } from './browser.ts';
 import { centreOf } from './editTabPage.ts';
+import { readCodeOnScreen } from './qrReading.ts';
 
 const PREFIX = 'qarvo://BrondelAmp:';
 /** A phone, and a laptop's landscape window. */
@@ -41,26 +41,6 @@ async function showSettingsTab(page: Page, name = 'Settings'): Promise<void> {
 async function inWindow(page: Page, testID: string, viewport: Window): Promise<boolean> {
   const box = await page.getByTestId(testID).boundingBox();
   return !!box && box.x >= 0 && box.y >= 0 && box.x + box.width <= viewport.width && box.y + box.height <= viewport.height;
-}
-
-/** Reads a QR code from a screenshot of the whole window, as a phone pointed at the screen would. */
-async function readCodeOnScreen(page: Page): Promise<string | undefined> {
-  const png = (await page.screenshot()).toString('base64');
-  const { width, height, pixels } = await page.evaluate(async (data) => {
-    const picture = new Image();
-    picture.src = `data:image/png;base64,${data}`;
-    await picture.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = picture.naturalWidth;
-    canvas.height = picture.naturalHeight;
-    const g = canvas.getContext('2d')!;
-    g.drawImage(picture, 0, 0);
-    const bytes = g.getImageData(0, 0, canvas.width, canvas.height).data;
-    let text = '';
-    for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    return { width: canvas.width, height: canvas.height, pixels: btoa(text) };
-  }, png);
-  return jsQR(new Uint8ClampedArray(Buffer.from(pixels, 'base64')), width, height)?.data;
 }
 
 /** Turns a knob by dragging it, as a hand does, until it shows `target`. */

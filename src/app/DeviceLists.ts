@@ -1,17 +1,36 @@
-import type { DeviceListsRecord, ProductModule } from './ProductInfo.ts';
-import { productModules } from './products.ts';
+import type {
+  DeviceListsRecord,
+  LazyProductInfo,
+  ProductEntry,
+  ProductInfo,
+  ProductModule,
+  RegistryDescriptor,
+} from './ProductInfo.ts';
+import { productEntries } from './products.ts';
 
-/** Builds a registry from product modules, in grid order, calling each `getInfo` once. */
+/** Builds a registry from loaded product modules, in grid order, calling each `getInfo` once. */
 export function buildDeviceLists(modules: ReadonlyArray<readonly [string, ProductModule]>): DeviceListsRecord {
-  const lists: Record<string, ReturnType<ProductModule['getInfo']>> = {};
+  const lists: Record<string, ProductInfo> = {};
   for (const [key, module] of modules) lists[key] = module.getInfo();
   return Object.freeze(lists);
+}
+
+/** Builds a registry of summaries whose modules load on demand, in grid order. */
+export function buildLazyDeviceLists(entries: readonly ProductEntry[]): DeviceListsRecord {
+  const lists: Record<string, LazyProductInfo> = {};
+  for (const entry of entries) lists[entry.key] = { ...entry.info(), loadModule: entry.load };
+  return Object.freeze(lists);
+}
+
+/** The complete descriptor, when the registry already holds one. */
+export function loadedDescriptor(descriptor: RegistryDescriptor | undefined): ProductInfo | undefined {
+  return descriptor && !('loadModule' in descriptor) ? descriptor : undefined;
 }
 
 let appLists: DeviceListsRecord | undefined;
 
 /** The app's product registry: registry key → descriptor, in the order of the selection grid. */
 export function getDeviceLists(): DeviceListsRecord {
-  appLists ??= buildDeviceLists(productModules);
+  appLists ??= buildLazyDeviceLists(productEntries);
   return appLists;
 }

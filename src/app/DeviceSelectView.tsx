@@ -6,7 +6,7 @@ import { Restart } from '../platform/Restart.ts';
 import { GlobalController } from './GlobalController.ts';
 import { t } from './I18nSetup.ts';
 import { getImage } from './ImageRegistry.ts';
-import type { ProductInfo } from './ProductInfo.ts';
+import type { ProductSummary } from './ProductInfo.ts';
 import { FontStyles } from './SharedConstants.ts';
 
 // The shorter side of the window when the module loads; every size is a fraction of it.
@@ -16,7 +16,7 @@ const PICTURE = Math.round(W / 2.5);
 
 export interface GridCell {
   key: string;
-  info: ProductInfo | undefined;
+  info: ProductSummary | undefined;
 }
 
 /** The grid cells in registry order: hidden products only when shown, padded to full rows. */

@@ -3,10 +3,11 @@ import { VirtualAmp } from '../emulator/VirtualAmp.ts';
 import { setBleCentral } from '../platform/ble/BleCentralProvider.ts';
 import { VirtualCentral } from '../platform/ble/VirtualCentral.ts';
 import { Storage } from '../platform/Storage.ts';
-import { buildDeviceLists } from './DeviceLists.ts';
+import { buildDeviceLists, buildLazyDeviceLists } from './DeviceLists.ts';
 import { FixtureData, fixtureModules } from './fixtures/fixtureProducts.tsx';
 import { GlobalController, type ProgressDialogRequest } from './GlobalController.ts';
 import { NotificationTag } from './NotificationTag.ts';
+import type { ProductEntry, ProductModuleExports } from './ProductInfo.ts';
 
 const lists = buildDeviceLists(fixtureModules);
 
@@ -215,5 +216,62 @@ describe('GlobalController', () => {
     expect(ctrl.isShowHidden()).toBe(false);
     ctrl.showHiddenDevices();
     expect(ctrl.isShowHidden()).toBe(true);
+  });
+  describe('with products whose modules load when chosen', () => {
+    /** Registry entries over the fixtures whose module arrives `loadMs` after it is asked for (a failure when negative). */
+    function lazyEntries(loadMs: number, asked: string[]): ProductEntry[] {
+      return fixtureModules.map(([key, module]) => {
+        const { dataObjcet: _data, createRouters: _routes, ...info } = module.getInfo();
+        return {
+          key,
+          info: () => info,
+          load: () =>
+            new Promise<ProductModuleExports>((resolve, reject) => {
+              asked.push(key);
+              setTimeout(() => (loadMs < 0 ? reject(new Error('chunk failed')) : resolve({ ProductBasic: module })), Math.abs(loadMs));
+            }),
+        };
+      });
+    }
+
+    it.each([
+      { loadMs: 0, initAt: 1000 },
+      { loadMs: 499, initAt: 1000 },
+      { loadMs: 800, initAt: 1300 },
+    ])('loads only the chosen module, within the first step ($loadMs ms load: init at $initAt ms)', async ({ loadMs, initAt }) => {
+      const asked: string[] = [];
+      GlobalController.resetShared();
+      const lazy = GlobalController.getShareController({ deviceLists: buildLazyDeviceLists(lazyEntries(loadMs, asked)) });
+      expect(lazy.getAllDeviceList().fixtureBeta?.name).toBe('FIXTURE BETA');
+      expect(lazy.descriptorOf('fixtureBeta')).toBeUndefined();
+      const t = Date.now();
+      await lazy.handleSwitchDevice('fixtureBeta');
+      await vi.advanceTimersByTimeAsync(initAt - 1);
+      expect(FixtureData.instances).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(Date.now() - t).toBe(initAt);
+      expect(FixtureData.instances).toHaveLength(1);
+      expect(lazy.getDeviceName()).toBe('FIXTURE BETA');
+      expect(lazy.getDeviceList()?.createRouters).toBeTypeOf('function');
+      expect(asked).toEqual(['fixtureBeta']);
+    });
+
+    it('goes on without a product when its module fails to load, and tries again at the next switch', async () => {
+      const asked: string[] = [];
+      GlobalController.resetShared();
+      const lazy = GlobalController.getShareController({ deviceLists: buildLazyDeviceLists(lazyEntries(-10, asked)) });
+      const posted: string[] = [];
+      lazy.notification.add(NotificationTag.SwitchDeviceUI, () => posted.push('SwitchDeviceUI'));
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await lazy.handleSwitchDevice('fixtureAlpha');
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(lazy.cData).toBeUndefined();
+      expect(lazy.getDeviceName()).toBe('');
+      expect(posted).toEqual(['SwitchDeviceUI']);
+      await lazy.handleSwitchDevice('fixtureAlpha');
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(asked).toEqual(['fixtureAlpha', 'fixtureAlpha']);
+      warn.mockRestore();
+    });
   });
 });

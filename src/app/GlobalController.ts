@@ -6,6 +6,7 @@ import { Storage } from '../platform/Storage.ts';
 import { t } from './I18nSetup.ts';
 import { NotificationCenter } from './NotificationCenter.ts';
 import { NotificationTag } from './NotificationTag.ts';
+import { loadedDescriptor } from './DeviceLists.ts';
 import type { DeviceDataObject, DeviceListsRecord, ProductInfo } from './ProductInfo.ts';
 
 /** The stored product choice (key "default"). */
@@ -47,6 +48,9 @@ export class GlobalController {
   currentDevice: DeviceChoice = { name: '' };
   ViewTarget = '';
   appState: AppStatus | undefined;
+  /** Complete descriptors of the products whose modules have loaded, by registry key. */
+  private modules = new Map<string, Promise<ProductInfo | undefined>>();
+  private loaded = new Map<string, ProductInfo>();
 
   /** The one controller, created by the first call (the root component passes the registry). */
   static getShareController(options?: { deviceLists: DeviceListsRecord }): GlobalController {
@@ -85,8 +89,34 @@ export class GlobalController {
     return this.deviceLists;
   }
 
+  /** The current product's complete descriptor. */
   getDeviceList(): ProductInfo | undefined {
-    return this.ViewTarget ? this.deviceLists[this.ViewTarget] : undefined;
+    return this.ViewTarget ? this.descriptorOf(this.ViewTarget) : undefined;
+  }
+
+  /** The complete descriptor of a registered product, once its module has loaded. */
+  descriptorOf(key: string): ProductInfo | undefined {
+    return this.loaded.get(key) ?? loadedDescriptor(this.deviceLists[key]);
+  }
+
+  /**
+   * Loads a registered product's module (once) and gives its complete descriptor; undefined for a
+   * key the registry does not hold. Rejects when the module cannot be loaded; a later call tries again.
+   */
+  loadProduct(key: string): Promise<ProductInfo | undefined> {
+    const entry = this.deviceLists[key];
+    if (!entry || !('loadModule' in entry)) return Promise.resolve(loadedDescriptor(entry));
+    let loading = this.modules.get(key);
+    if (!loading) {
+      loading = entry.loadModule().then(({ ProductBasic }) => {
+        const descriptor = ProductBasic.getInfo();
+        this.loaded.set(key, descriptor);
+        return descriptor;
+      });
+      loading.catch(() => this.modules.delete(key));
+      this.modules.set(key, loading);
+    }
+    return loading;
   }
 
   getDeviceName(): string {
@@ -162,7 +192,9 @@ export class GlobalController {
   }
 
   private async runSwitchSteps(key: string): Promise<void> {
-    await wait(SWITCH_STEP_MS);
+    // The product's module loads during the first step; a slow load lengthens that step only.
+    const loading = this.loadProduct(key).catch((err: unknown) => console.warn(`could not load the product "${key}"`, err));
+    await Promise.all([wait(SWITCH_STEP_MS), loading]);
     await this.bleMidi.disconnectAll().catch((err: unknown) => console.warn('disconnect failed', err));
     await wait(SWITCH_STEP_MS);
     try {
@@ -193,9 +225,12 @@ export class GlobalController {
     this.bleMidi.doRescan();
   }
 
-  /** Builds and wires the data object of a registered product; other keys change nothing. */
+  /**
+   * Builds and wires the data object of a registered product whose module has loaded; other keys
+   * change nothing.
+   */
   init(key: string): void {
-    const descriptor = this.deviceLists[key];
+    const descriptor = this.descriptorOf(key);
     if (!descriptor) return;
     if (this.cData) {
       try {

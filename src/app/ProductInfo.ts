@@ -74,6 +74,30 @@ export interface ProductModule {
   getInfo(): ProductInfo;
 }
 
-export type DeviceListsRecord = Readonly<Record<string, ProductInfo>>;
+/**
+ * The part of a descriptor that the start needs (selection grid, name filter, virtual
+ * amplifiers): plain values, no product code.
+ */
+export type ProductSummary = Omit<ProductInfo, 'dataObjcet' | 'createRouters' | 'ctrl'>;
+
+/** What a product module's dynamic import gives: its descriptor class. */
+export interface ProductModuleExports {
+  ProductBasic: ProductModule;
+}
+
+/** One product of the app's registry: its summary now, its module when the switch asks for it. */
+export interface ProductEntry {
+  key: string;
+  info: () => ProductSummary;
+  load: () => Promise<ProductModuleExports>;
+}
+
+/** A registry descriptor whose data class and routes arrive with its module. */
+export type LazyProductInfo = ProductSummary & { loadModule: () => Promise<ProductModuleExports> };
+
+/** A descriptor as the registry holds it: complete (test builds), or its summary and loader. */
+export type RegistryDescriptor = ProductInfo | LazyProductInfo;
+
+export type DeviceListsRecord = Readonly<Record<string, RegistryDescriptor>>;
 
 export type ScreenComponent = React.ComponentType<any>;

@@ -20,6 +20,8 @@ const GAIN_87 = '80 80 B0 17 57';
 const saveSlot = (slot: number) => `80 80 F0 43 58 70 75 01 30 0${slot} 80 F7`;
 const readPreset = (slot: number) => `80 80 F0 43 58 70 0B 02 0${slot} 80 F7`;
 const READ_CURRENT = '80 80 F0 43 58 70 0C 02 80 F7';
+const TUNER_ON = '80 80 F0 43 58 70 6F 01 01 00 0A 00 80 F7';
+const READ_TUNER = '80 80 F0 43 58 70 6F 02 80 F7';
 /** The first piece of a record reply: slot, piece byte, the record's first 50 bytes. */
 const firstPiece = (id: string, slot: number, record: readonly number[]) =>
   `80 80 F0 43 58 70 ${id} 02 0${slot} 30 ${toHex(record.slice(0, 50))} 80 F7`;
@@ -46,6 +48,9 @@ describe('virtual amplifiers that remember across page loads', () => {
     await ask(before, GAIN_87);
     await ask(before, saveSlot(2));
     await ask(before, '80 80 B0 18 11');
+    // The tuner on (kSYX_TUNER 111, SET, status 1): it runs only while the app's tuner screen is shown.
+    await ask(before, TUNER_ON);
+    before.tuner.stop();
     expect([...storage.items.keys()]).toEqual(['virtualAmp:virtual-q']);
 
     const after = await load(storage);
@@ -56,6 +61,7 @@ describe('virtual amplifiers that remember across page loads', () => {
     edited[28] = 0x11;
     expect((await ask(after, READ_CURRENT))[0]).toBe(firstPiece('0C', 2, edited));
     expect((await ask(after, readPreset(0)))[0]).toBe(firstPiece('0B', 0, factoryPreset(0)));
+    expect(await ask(after, READ_TUNER)).toEqual(['80 80 F0 43 58 70 6F 02 00 00 0A 00 80 F7']);
   });
 
   it('without a stored memory, or with one it cannot use, answers as it left the factory', async () => {

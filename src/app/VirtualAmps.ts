@@ -2,7 +2,7 @@ import { NewGenAmpDevice } from '../emulator/NewGenAmpDevice.ts';
 import { VirtualAmp } from '../emulator/VirtualAmp.ts';
 import { getVirtualCentral } from '../platform/ble/BleCentralProvider.ts';
 import type { VirtualCentral } from '../platform/ble/VirtualCentral.ts';
-import type { DeviceListsRecord, ProductInfo } from './ProductInfo.ts';
+import type { DeviceListsRecord, ProductSummary } from './ProductInfo.ts';
 
 export type VirtualAmpFactory = (id: string, name: string) => VirtualAmp;
 
@@ -19,7 +19,7 @@ export function registerVirtualAmp(key: string, factory: VirtualAmpFactory): voi
 }
 
 /** A name the product's own patterns admit, so the transport takes the virtual device. */
-export function advertisedNameFor(info: ProductInfo): string | undefined {
+export function advertisedNameFor(info: ProductSummary): string | undefined {
   const candidates = [info.name.toUpperCase(), info.name, `${info.name.toUpperCase()} MIDI`];
   return candidates.find((c) => info.ble.some((p) => new RegExp(p.source, p.flags.replace('g', '')).test(c)));
 }

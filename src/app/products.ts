@@ -1,10 +1,19 @@
-import type { ProductModule } from './ProductInfo.ts';
-import { BrondelQuenzPro_ProductBasic } from '../devices/new-generation/quenzpro/BrondelQuenzPro_ProductBasic.tsx';
+import type { ProductEntry } from './ProductInfo.ts';
+import { quenzProInfo } from '../devices/new-generation/quenzpro/quenzProInfo.ts';
 
 /**
- * The registered products under their registry keys, in the order of the selection grid.
- * Products join as their device data lands.
+ * The registered products, one entry each, in the order of the selection grid.
+ *
+ * A product registers with its registry key, its `info` (the descriptor's plain values: name,
+ * BLE name patterns, ids, pictures; a small module of its own beside the model) and `load`, a
+ * dynamic import of its product module, whose `ProductBasic.getInfo()` adds the data class and
+ * `createRouters`. Import nothing else of a product here: whatever this file imports statically is
+ * loaded by every start, while `load` runs only when the product switch to it runs.
  */
-export const productModules: ReadonlyArray<readonly [string, ProductModule]> = [
-  ['brondelQuenzPro', BrondelQuenzPro_ProductBasic],
+export const productEntries: readonly ProductEntry[] = [
+  {
+    key: 'brondelQuenzPro',
+    info: quenzProInfo,
+    load: () => import('../devices/new-generation/quenzpro/BrondelQuenzPro_ProductBasic.tsx'),
+  },
 ];

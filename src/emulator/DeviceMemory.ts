@@ -8,6 +8,12 @@
 
 type Plain = number | string | Plain[];
 
+/** What a device keeps: its state object, and the fields of it that live only while it runs (none by default). */
+export interface DeviceMemory {
+  state: object;
+  transient?: readonly string[];
+}
+
 const isPlain = (v: unknown): v is Plain =>
   typeof v === 'number' || typeof v === 'string' || (Array.isArray(v) && v.every(isPlain));
 
@@ -25,18 +31,21 @@ function sameShape(own: Plain, saved: unknown): saved is Plain {
   return Array.isArray(saved) && saved.length === own.length && own.every((item, i) => sameShape(item, saved[i]));
 }
 
-/** The memory of `state` as plain data, ready for JSON. */
-export function memorySnapshot(state: object): Record<string, Plain> {
+const kept = ({ state, transient = [] }: DeviceMemory): Array<[string, unknown]> =>
+  Object.entries(state).filter(([key]) => !transient.includes(key));
+
+/** The memory as plain data, ready for JSON. */
+export function memorySnapshot(memory: DeviceMemory): Record<string, Plain> {
   const out: Record<string, Plain> = {};
-  for (const [key, value] of Object.entries(state)) if (isPlain(value)) out[key] = copyPlain(value);
+  for (const [key, value] of kept(memory)) if (isPlain(value)) out[key] = copyPlain(value);
   return out;
 }
 
-/** Puts every field of `saved` that fits the device's own into `state`; the others stay as they are. */
-export function restoreMemory(state: object, saved: unknown): void {
+/** Puts every field of `saved` that fits the device's own into its state; the others stay as they are. */
+export function restoreMemory(memory: DeviceMemory, saved: unknown): void {
   if (typeof saved !== 'object' || saved === null || Array.isArray(saved)) return;
-  const target = state as Record<string, unknown>;
-  for (const [key, own] of Object.entries(target)) {
+  const target = memory.state as Record<string, unknown>;
+  for (const [key, own] of kept(memory)) {
     if (!isPlain(own) || !Object.prototype.hasOwnProperty.call(saved, key)) continue;
     const value = (saved as Record<string, unknown>)[key];
     if (sameShape(own, value)) target[key] = copyPlain(value);

@@ -3,6 +3,7 @@ import type { VirtualCentral } from '../platform/ble/VirtualCentral.ts';
 import { VirtualPeripheral, type VirtualPeripheralOptions } from '../platform/ble/VirtualPeripheral.ts';
 import { QarvoBasic } from '../platform/QarvoBasic.ts';
 import { BleMidiDecoder } from './BleMidiDecoder.ts';
+import type { DeviceMemory } from './DeviceMemory.ts';
 import { frameBleMidi } from './BleMidiFramer.ts';
 import { toHex } from './Hex.ts';
 
@@ -31,6 +32,8 @@ export type VirtualAmpOptions = Omit<VirtualPeripheralOptions, 'services'>;
  * Faults, one knob each, for tests:
  * - `answerLate(ms)`: every reply leaves `ms` later (0 restores).
  * - `dropNextReply(n)`: the next n replies are never sent.
+ * - `loseReplyAfter(k)`: the reply that follows the next k ones is never sent (one piece of a
+ *   record, say).
  * - `duplicateNextReply(n)`: the next n replies are sent twice.
  * - `splitReplies(bytes)`: System Exclusive messages go out in pieces of that many MIDI bytes.
  * - `disconnectAfter(k)`: the device drops the link when the k-th message from now arrives,
@@ -58,6 +61,7 @@ export class VirtualAmp {
   private duplicateReplies = 0;
   private chunkBytes: number | null = null;
   private disconnectCountdown: number | null = null;
+  private loseCountdown: number | null = null;
 
   constructor(opts: VirtualAmpOptions) {
     this.peripheral = new VirtualPeripheral(opts);
@@ -101,10 +105,10 @@ export class VirtualAmp {
   // ---- to be answered by each family ----
 
   /**
-   * The object that holds what the device keeps in its memory (stored presets, settings), for a
-   * host that keeps it across page loads (see `DeviceMemory`); the base device keeps nothing.
+   * What the device keeps in its memory (stored presets, settings), for a host that keeps it
+   * across page loads (see `DeviceMemory`); the base device keeps nothing.
    */
-  memory(): object | undefined {
+  memory(): DeviceMemory | undefined {
     return undefined;
   }
 
@@ -116,6 +120,10 @@ export class VirtualAmp {
 
   /** Sends a reply to the app, subject to the reply faults. */
   protected reply(message: number[]): void {
+    if (this.loseCountdown !== null && this.loseCountdown-- === 0) {
+      this.loseCountdown = null;
+      return;
+    }
     if (this.dropReplies > 0) {
       this.dropReplies -= 1;
       return;
@@ -137,6 +145,10 @@ export class VirtualAmp {
 
   dropNextReply(count = 1): void {
     this.dropReplies += count;
+  }
+
+  loseReplyAfter(replies: number): void {
+    this.loseCountdown = Math.max(0, Math.floor(replies));
   }
 
   duplicateNextReply(count = 1): void {

@@ -11,7 +11,6 @@ import {
   type TabBarIconArgs,
 } from '../../../app/NavigationHelpers.tsx';
 import type { ProductInfo, ProductRouters, RouteHost } from '../../../app/ProductInfo.ts';
-import { EProductNo, UI_Group } from '../../../app/SharedConstants.ts';
 import { BleView_Zolt } from '../../../screens/settings/BleView_Zolt.tsx';
 import {
   DrumViewV2,
@@ -22,9 +21,11 @@ import {
   USBAudioSettingsView2,
 } from './PendingScreens.tsx';
 import { TriscoMain } from '../../../screens/edit/TriscoMain.tsx';
+import { LoopViewV2 } from '../../../screens/practice/LoopViewV2.tsx';
 import { QRCodeScannerView } from '../../../screens/settings/QRCodeScannerView.tsx';
 import { QRCodeShow } from '../../../screens/settings/QRCodeShow.tsx';
 import QuenzProData from './QuenzProData.ts';
+import { quenzProInfo } from './quenzProInfo.ts';
 
 /** The root's settings-tab icon while no device is connected. */
 const BLE_OFF = 'tabbar_ble_off';
@@ -114,22 +115,10 @@ export class BrondelQuenzPro_ProductBasic {
   /** A new descriptor record on every call. */
   static getInfo(): ProductInfo {
     return {
-      name: 'BRONDEL QUENZ PRO',
-      // Matched case-sensitively and not anchored at the start: other text may come first.
-      ble: [/BRONDEL QUENZ PRO( MIDI|)$/, /QARVO KRW-03/],
-      midiExID: EProductNo.BRONDELBT_PID,
-      minFirmware: 22,
-      dataVersion: '3.4.6.21',
+      ...quenzProInfo(),
       // Typed loosely: the data class needs the image fields, which this record always carries, and
       // the controller's operations (init, ReceiveData, preset save and fetch) live in the base class.
       dataObjcet: QuenzProData as unknown as ProductInfo['dataObjcet'],
-      borderColor: '#800',
-      viewGroup: UI_Group.Halvard2Mode,
-      icon: 'brondel_quenz_pro',
-      track_qarvo_image: 'brondel_quenz_pro',
-      track_qarvo_image_thumb: 'brondel_quenz_pro_thumb',
-      main_bg: 'mainQuenzPro_bg',
-      mainNo_bg: 'mainQuenzPro_nologo',
       createRouters: BrondelQuenzPro_ProductBasic.createRouters,
     };
   }
@@ -151,6 +140,8 @@ export class BrondelQuenzPro_ProductBasic {
       customStackScreen({ name: 'BleView', screen: BleView_Zolt }),
       customStackScreen({ name: 'DeviceSelectView', screen: DeviceSelectView }),
       customStackScreen({ name: 'DrumView', screen: DrumViewV2 }),
+      // The Quenz Pro has no looper: nothing opens this route, and the tab shows an empty looper.
+      customStackScreen({ name: 'LoopView', screen: LoopViewV2 }),
       customStackScreen({ name: 'QRCodeShow', screen: QRCodeShow }),
       customStackScreen({ name: 'QRCodeScannerView', screen: QRCodeScannerView }),
       customStackScreen({ name: 'Track2_event', screen: Track2_event }),

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildDeviceLists } from '../../../app/DeviceLists.ts';
+import { buildLazyDeviceLists } from '../../../app/DeviceLists.ts';
 import { GlobalController } from '../../../app/GlobalController.ts';
 import { NotificationTag } from '../../../app/NotificationTag.ts';
-import { productModules } from '../../../app/products.ts';
+import { productEntries } from '../../../app/products.ts';
 import { DataID, SyxDir, SyxMsg, SysCtrlState } from '../../../app/SharedConstants.ts';
 import { NewGenAmpDevice } from '../../../emulator/NewGenAmpDevice.ts';
 import { CheckState, type ReplyCheck, type SendQueueItem } from '../../../link/AsyncSentMidi.ts';
@@ -333,7 +333,7 @@ describe('untrusted bytes from a Quenz Pro', () => {
     GlobalController.resetShared();
     central = new VirtualCentral({ latencyMs: 0 });
     setBleCentral(central);
-    ctrl = GlobalController.getShareController({ deviceLists: buildDeviceLists(productModules) });
+    ctrl = GlobalController.getShareController({ deviceLists: buildLazyDeviceLists(productEntries) });
     downloads = 0;
     ctrl.notification.add(NotificationTag.GetManuDataProcess, (begins: boolean) => {
       if (!begins) downloads += 1;
@@ -341,6 +341,7 @@ describe('untrusted bytes from a Quenz Pro', () => {
     amp = new NoisyQuenzPro({ id: 'Q', name: 'BRONDEL QUENZ PRO MIDI' }).attachTo(central);
     if (state) giveState(amp);
     amp.noise = noise;
+    await ctrl.loadProduct('brondelQuenzPro');
     await ctrl.handleSwitchDevice('brondelQuenzPro');
     await runUntil(() => downloads > 0 && idle());
     expect(downloads).toBe(1);
