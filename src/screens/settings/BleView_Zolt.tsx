@@ -7,7 +7,6 @@ import { AppData, FontStyles } from '../../app/SharedConstants.ts';
 import { EventEnum, type ListChangePayload, type PeripheralRecord } from '../../link/BleMidiEvents.ts';
 import { Alert } from '../../platform/Alert.tsx';
 import { QarvoBasic } from '../../platform/QarvoBasic.ts';
-import { WebBluetoothCentral } from '../../platform/ble/WebBluetoothCentral.ts';
 import { errorText } from '../../platform/ble/WebBluetoothErrors.ts';
 import { referenceLength } from '../../widgets/ReferenceLength.ts';
 import { DeviceSectionRow, type DeviceRow } from './DeviceSectionRow.tsx';
@@ -163,8 +162,8 @@ export class BleViewZoltScreen extends React.Component<Props, State> implements 
     const bleMidi = this.ctrl.bleMidi;
     if (bleMidi.isConnected() === true) return;
     const central = bleMidi.central;
-    if (central instanceof WebBluetoothCentral) {
-      if (!central.isSupported) {
+    if (central.chooseDevice) {
+      if (central.isSupported === false) {
         Alert.alert(t('warning'), t('ble_web_unsupported'));
         return;
       }
