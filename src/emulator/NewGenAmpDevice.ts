@@ -1,7 +1,7 @@
 import { MidiCC2, SyxDir, SyxMsg, SysCtrlState } from '../app/SharedConstants.ts';
 import type { DeviceMemory } from './DeviceMemory.ts';
 import { NewGenAmp, type NewGenAmpOptions } from './NewGenAmp.ts';
-import { EQ_GROUPS, IR_SLOTS, NewGenDeviceState, RECORD_BYTES } from './NewGenAmpState.ts';
+import { EQ_GROUPS, IR_SLOTS, NewGenDeviceState, RECORD_BYTES, SPEAKER_GROUPS } from './NewGenAmpState.ts';
 import { looperPress, looperSignal } from './NewGenLooper.ts';
 import { privateMessage, readPrivate, type DeviceMessage } from './NewGenProtocol.ts';
 import { QUENZ_PRO_TUNER_CCS, TunerStream, type TunerCcs, type TunerReading } from './NewGenTunerStream.ts';
@@ -174,6 +174,11 @@ export class NewGenAmpDevice extends NewGenAmp {
         const slot = payload[0] ?? -1;
         const name = slot >= 0 && slot < IR_SLOTS ? s.irNames[slot] : undefined;
         if (name !== undefined) answer([slot, ...IR_INFO, ...[...name].map((c) => c.charCodeAt(0) & 0x7f), 0]);
+        return true;
+      }
+      case SyxMsg.kSYX_SPKEQ: {
+        const group = payload[0] === IN_USE ? s.speakerInUse : (payload[0] ?? -1);
+        if (group >= 0 && group < SPEAKER_GROUPS) answer([group, ...s.speaker[group]!]);
         return true;
       }
       case SyxMsg.kSYX_LOOP:

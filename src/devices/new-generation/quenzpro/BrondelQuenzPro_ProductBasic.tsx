@@ -12,14 +12,9 @@ import {
 } from '../../../app/NavigationHelpers.tsx';
 import type { ProductInfo, ProductRouters, RouteHost } from '../../../app/ProductInfo.ts';
 import { BleView_Zolt } from '../../../screens/settings/BleView_Zolt.tsx';
-import {
-  DrumViewV2,
-  JamTrackView,
-  MicBtSpkView,
-  Track2_event,
-  TunerView,
-  USBAudioSettingsView2,
-} from './PendingScreens.tsx';
+import { MicBtSpkView } from '../../../screens/settings/MicBtSpkView.tsx';
+import { USBAudioSettingsView2 } from '../../../screens/settings/USBAudioSettingsView2.tsx';
+import { DrumViewV2, JamTrackView, Track2_event, TunerView } from './PendingScreens.tsx';
 import { TriscoMain } from '../../../screens/edit/TriscoMain.tsx';
 import { LoopViewV2 } from '../../../screens/practice/LoopViewV2.tsx';
 import { QRCodeScannerView } from '../../../screens/settings/QRCodeScannerView.tsx';
