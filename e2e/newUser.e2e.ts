@@ -12,15 +12,13 @@ const WINDOWS = [
 ] as const;
 type Window = (typeof WINDOWS)[number][1];
 
-/** The settings-menu entries that open a screen of the stack, the route and the screen each opens. */
+/** The settings-menu entries that open a screen of the stack: the route, the screen and its back button. */
 const MENU_SCREENS = [
-  ['USB Audio Settings', 'USBAudioSettings', 'screen-USBAudioSettingsView2'],
-  ['Tuner', 'TunerView', 'screen-TunerView'],
-  ['Microphone Settings', 'MicView', 'screen-MicBtSpkView'],
-  ['Bluetooth Settings', 'BluetoothView', 'screen-MicBtSpkView'],
+  ['USB Audio Settings', 'USBAudioSettings', 'screen-USBAudioSettingsView2', 'screen-back'],
+  ['Tuner', 'TunerView', 'tuner-view', 'tuner-back'],
+  ['Microphone Settings', 'MicView', 'screen-MicBtSpkView', 'screen-back'],
+  ['Bluetooth Settings', 'BluetoothView', 'screen-MicBtSpkView', 'screen-back'],
 ] as const;
-/** The back button of a stack screen: the shared header's, or the one a screen's own head row draws. */
-const BACK_BUTTON = '[data-testid="back-header-back"], [data-testid="screen-back"]';
 
 /** The app as `npm start` serves it, connected to its virtual Quenz Pro and done downloading. */
 async function openConnected(browser: Browser, viewport: Window) {
@@ -75,12 +73,12 @@ describe('the app as a new user finds it in a browser', () => {
   it.each(WINDOWS)('%s: every screen of the stack goes back by its back button and by the browser\'s Back; the Patch menu covers the tab bar and fits', async (size, viewport) => {
     const { page, errors, context } = await openConnected(browser, viewport);
     await showSettingsTab(page);
-    for (const [entry, route, screen] of MENU_SCREENS) {
+    for (const [entry, route, screen, back] of MENU_SCREENS) {
       for (const way of ['back button', 'browser Back'] as const) {
         await page.getByText(entry, { exact: true }).click();
         await page.getByTestId(screen).waitFor();
         expect(screenParam(page)).toBe(route);
-        if (way === 'back button') await page.locator(BACK_BUTTON).click();
+        if (way === 'back button') await page.getByTestId(back).click();
         else await page.goBack();
         await page.getByTestId(screen).waitFor({ state: 'detached' });
         expect([entry, way, screenParam(page), await isSelected(page, 'Settings')]).toEqual([entry, way, null, true]);
