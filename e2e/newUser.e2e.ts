@@ -77,11 +77,13 @@ describe('the app as a new user finds it in a browser', () => {
       for (const way of ['back button', 'browser Back'] as const) {
         await page.getByText(entry, { exact: true }).click();
         await page.getByTestId(screen).waitFor();
-        expect(screenParam(page)).toBe(route);
+        // The address follows the stack a moment later: the browser moves through its history first.
+        await expect.poll(() => screenParam(page)).toBe(route);
         if (way === 'back button') await page.getByTestId(back).click();
         else await page.goBack();
         await page.getByTestId(screen).waitFor({ state: 'detached' });
-        expect([entry, way, screenParam(page), await isSelected(page, 'Settings')]).toEqual([entry, way, null, true]);
+        await expect.poll(() => [entry, way, screenParam(page)]).toEqual([entry, way, null]);
+        expect(await isSelected(page, 'Settings')).toBe(true);
         await page.getByTestId('screen-BleView_Zolt').waitFor();
       }
     }
@@ -106,7 +108,7 @@ describe('the app as a new user finds it in a browser', () => {
     await page.getByTestId('edit-share').click();
     await page.getByText('Share Patch By QR').click();
     await page.getByTestId('qr-image').waitFor();
-    expect(screenParam(page)).toBe('QRCodeShow');
+    await expect.poll(() => screenParam(page)).toBe('QRCodeShow');
     await page.getByTestId('qr-tag-input').fill('Clean 1');
     await page.getByTestId('qr-tag-finish').click();
     expect(await inWindow(page, 'qr-image', viewport)).toBe(true);
