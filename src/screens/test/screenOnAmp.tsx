@@ -36,6 +36,8 @@ export interface ScreenOn<A extends VirtualAmp, D> {
   pressIn(testID: string): Promise<void>;
   post(tag: keyof typeof NotificationTag, payload?: unknown): void;
   unmount(): void;
+  /** The tree as the product switch left it, before the download (JSON text). */
+  startTree: string;
 }
 
 export type ScreenOnAmp = ScreenOn<NewGenAmpDevice, BrondelQuenzPro_CustomData>;
@@ -47,16 +49,18 @@ async function runUntil(done: () => boolean, step = 50, limit = 20000): Promise<
 /**
  * A screen on the app's real controller, transport, send queue and protocol object,
  * connected over the virtual central to a virtual new-generation amplifier that has answered the
- * whole download. `product` is the Quenz Pro unless given; `amp` sets the amplifier's options.
+ * whole download. `product` is the Quenz Pro unless given; `amp` sets the amplifier's options;
+ * `storedTree` is the text stored under the model's name when the app starts.
  */
 export function mountOnAmp(
   screenElement: () => React.ReactElement,
-  opts: { product?: ProductModule; amp?: Partial<NewGenAmpDeviceOptions> } = {},
+  opts: { product?: ProductModule; amp?: Partial<NewGenAmpDeviceOptions>; storedTree?: string } = {},
 ): Promise<ScreenOnAmp> {
   return mountOnProduct(screenElement, {
     key: 'brondelQuenzPro',
     product: opts.product ?? BrondelQuenzPro_ProductBasic,
     amp: () => new NewGenAmpDevice({ id: 'Q', name: 'BRONDEL QUENZ PRO MIDI', ...opts.amp }),
+    ...(opts.storedTree !== undefined ? { storedTree: opts.storedTree } : {}),
   });
 }
 
@@ -67,7 +71,7 @@ export function mountOnAmp(
  */
 export async function mountOnProduct<A extends VirtualAmp, D = unknown>(
   screenElement: () => React.ReactElement,
-  opts: { key: string; product: ProductModule; amp: () => A },
+  opts: { key: string; product: ProductModule; amp: () => A; storedTree?: string },
 ): Promise<ScreenOn<A, D>> {
   vi.useFakeTimers();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -79,10 +83,13 @@ export async function mountOnProduct<A extends VirtualAmp, D = unknown>(
   GlobalController.resetShared();
   const ctrl = GlobalController.getShareController({ deviceLists: buildDeviceLists([[opts.key, opts.product]]) });
   const amp = opts.amp().attachTo(central);
+  if (opts.storedTree !== undefined) localStorage.setItem(ctrl.getAllDeviceList()[opts.key]!.name, opts.storedTree);
   let downloaded = false;
+  let startTree = '';
   ctrl.notification.add(NotificationTag.GetManuDataProcess, (begins: boolean) => {
     if (!begins) downloaded = true;
   });
+  ctrl.notification.add(NotificationTag.SwitchDeviceUI, () => (startTree = JSON.stringify(ctrl.cData?.data)));
   await ctrl.handleSwitchDevice(opts.key);
   await runUntil(() => downloaded);
   if (!downloaded) throw new Error('the virtual amplifier was not downloaded');
@@ -116,6 +123,7 @@ export async function mountOnProduct<A extends VirtualAmp, D = unknown>(
     },
     post: (tag, payload) => act(() => ctrl.notification.post(tag, payload)),
     unmount: () => view.unmount(),
+    startTree,
   };
 }
 
