@@ -4,7 +4,7 @@ import { DataID } from '../../../app/SharedConstants.ts';
 import { NewGenAmpDevice } from '../../../emulator/NewGenAmpDevice.ts';
 import { UVEL_MK2_AMP } from '../../../emulator/NewGenProfiles.ts';
 import { useRigClock } from '../../../link/BleMidiManagerTestRig.ts';
-import { encodeBase64 } from '../base/base64.ts';
+import { encodeBase64 } from '../../shared/base64.ts';
 import { downloadRequests, linkedQuenzPro } from '../base/fixtures/newGenLink.ts';
 import { BrondelUvelMK2_CustomData } from './UvelMK2Data.ts';
 import { uvelMK2Info } from './uvelMK2Info.ts';

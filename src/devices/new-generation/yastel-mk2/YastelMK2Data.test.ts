@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NotificationTag } from '../../../app/NotificationTag.ts';
 import { useRigClock } from '../../../link/BleMidiManagerTestRig.ts';
-import { encodeBase64 } from '../base/base64.ts';
+import { encodeBase64 } from '../../shared/base64.ts';
 import { downloadRequests, linkedQuenzPro } from '../base/fixtures/newGenLink.ts';
 import { BrondelYastelMK2_CustomData } from './YastelMK2Data.ts';
 import { yastelMK2Info } from './yastelMK2Info.ts';
