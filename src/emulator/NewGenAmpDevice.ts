@@ -90,7 +90,8 @@ export class NewGenAmpDevice extends NewGenAmp {
    * tuner is streaming, which only the app's tuner screen turns on while it is shown.
    */
   override memory(): DeviceMemory {
-    return { state: this.state, transient: ['tuner'] };
+    // The model's make-up (counts, chain, scenes) is the profile's, never a stored copy's.
+    return { state: this.state, transient: ['tuner', 'eqGroups', 'presetCount', 'chain', 'scenes'] };
   }
 
   /** A press on the looper's pedal (1 REC, 2 STOP, 4 CLEAR, 8 UNDO/REDO); a new control byte goes out on CC 81. */
