@@ -52,14 +52,16 @@ export const clearWire = (page: Page): Promise<void> =>
 export const received = async (page: Page): Promise<string[]> => (await ampSide(page)).received;
 
 /**
- * Opens the app fresh (empty storage, a phone-sized window) and chooses `product` on the grid;
- * with a device in range, waits until it is connected and downloaded, and forgets what the
- * amplifier read so far unless `keepWire`. `ready` is what the Edit tab shows once drawn (its
- * preset panel unless given).
+ * Opens the app fresh (empty storage, a phone-sized window) and, where the page shows the product
+ * grid, chooses `product` there (the Quenz Pro unless given); with a device in range, waits until
+ * it is connected and its download has ended with "OK", and forgets what the amplifier read so
+ * far unless `keepWire`. `harness` is another page of the same kind (its amplifiers on
+ * `window.editHarness` too); `ready` is what the Edit tab shows once drawn (its preset panel
+ * unless given).
  */
 export async function openEditTab(
   browser: Browser,
-  opts: { amps?: boolean; product?: string; keepWire?: boolean; ready?: string } = {},
+  opts: { amps?: boolean; harness?: string; product?: string; keepWire?: boolean; ready?: string } = {},
 ): Promise<OpenedApp> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -68,11 +70,15 @@ export async function openEditTab(
     if (m.type() === 'error') errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(appUrl(`${HARNESS}${opts.amps === false ? '?amps=none' : ''}`));
-  await chooseProduct(page, opts.product ?? 'brondelQuenzPro');
-  await page.getByTestId(opts.ready ?? 'preset-panel').first().waitFor({ timeout: 20000 });
+  await page.goto(appUrl(`${opts.harness ?? HARNESS}${opts.amps === false ? '?amps=none' : ''}`));
+  const ready = opts.ready ?? 'preset-panel';
+  // A page with one product starts into it; with more, the grid comes first.
+  await page.locator(`[data-testid="device-select"], [data-testid="${ready}"]`).first().waitFor({ timeout: 20000 });
+  if ((await page.getByTestId('device-select').count()) > 0) await chooseProduct(page, opts.product ?? 'brondelQuenzPro');
+  await page.getByTestId(ready).first().waitFor({ timeout: 20000 });
   if (opts.amps !== false) {
     await page.getByText('Getting Device Data').first().waitFor({ timeout: 20000 });
+    await page.getByTestId('progress-message').filter({ hasText: 'OK' }).first().waitFor({ timeout: 20000 });
     await waitForNoProgress(page);
     if (!opts.keepWire) await clearWire(page);
   }
