@@ -36,6 +36,17 @@ export interface PatchMenuHost {
   load(text: string, index: number): LoadAnswer | undefined;
   /** Draws the screen again; `then` runs once that has taken effect. */
   refresh(then?: () => void): void;
+  /** A menu of the screen's own under an index beyond the Patch menus', or null. */
+  extraMenu?(index: number): PopupMenuSpec | null;
+}
+
+/** One pop-up menu: title, comment, whether its entries stand one below the other, entries, action. */
+export interface PopupMenuSpec {
+  title: string;
+  comment: string;
+  vertical: boolean;
+  entries: PopMenuEntry[];
+  action: (value: unknown) => void;
 }
 
 const FULL_WINDOW = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 } as const;
@@ -130,7 +141,7 @@ export class PatchMenu {
   }
 
   /** The open menu's title, comment, layout, entries and action; nothing for none. */
-  private menu(): { title: string; comment: string; vertical: boolean; entries: PopMenuEntry[]; action: (v: unknown) => void } | null {
+  private menu(): PopupMenuSpec | null {
     const ok = (key: string): PopMenuEntry[] => [{ name: t(key), value: -1, style: 'cancel' }];
     const close = () => this.close();
     switch (this.popupMenuIndex) {
@@ -164,7 +175,7 @@ export class PatchMenu {
       case PopupMenu.NotAPreset:
         return { title: t('warning'), comment: t('qr_not_zanlo_preset'), vertical: false, entries: ok('okBt'), action: close };
       default:
-        return null;
+        return this.popupMenuIndex === PopupMenu.None ? null : (this.host.extraMenu?.(this.popupMenuIndex) ?? null);
     }
   }
 

@@ -11,7 +11,7 @@ import { EditSubtypeChoose, type TypeChangePayload } from '../../widgets/EditSub
 import { WidgetGenerator } from '../../widgets/WidgetGenerator.tsx';
 import { EditSubType } from './EditSubType.tsx';
 import type { MoveAbleListReport } from './MoveAbleList.tsx';
-import { PatchMenu } from './PatchMenu.tsx';
+import { PatchMenu, type PopupMenuSpec } from './PatchMenu.tsx';
 import { ChainRow } from './triscoMain/ChainRow.tsx';
 import { CABINET_FIRST_AMPS, cabinetMove, moveChainEntry } from './triscoMain/chainOrder.ts';
 import { sendEditorEvent, sentCurrentTypeDataToDevice, sentModuleOnoffAndType, type SendContext } from './triscoMain/editorSends.ts';
@@ -19,12 +19,14 @@ import { TOP_AREA_RATIO, referenceWidth } from './triscoMain/layout.ts';
 import { PresetPanel, hasPresetPanel } from './triscoMain/PresetPanel.tsx';
 import { channelOf, editMainStyle, type ChainModule, type PresetEntry, type PresetGroup, type TriscoData, type TriscoTransmit } from './triscoMain/TriscoData.ts';
 
-interface Props {
-  route?: { params?: { moveable?: unknown } };
+export interface TriscoMainProps {
+  route?: { params?: { moveable?: unknown; type?: unknown } };
   navigation?: { navigate(route: string): void; getParent?: () => unknown };
 }
 
-interface State {
+type Props = TriscoMainProps;
+
+export interface TriscoMainState {
   /** `EffectID` of the selected module; with `EffectID.Choose` set, its type chooser is shown. */
   currentViewIndex: number;
   /** The preset the screen shows. */
@@ -47,9 +49,13 @@ const controller = () => GlobalController.getShareController();
  * the Patch menu. It keeps view state only: every user action goes to the device at once through
  * the protocol object, and the device's reports arrive as events that redraw it.
  */
-export class TriscoMain extends React.Component<Props, State> {
+export class TriscoMain extends React.Component<Props, TriscoMainState> {
   /** Whether the chain may be dragged into a new order; false only when `moveable` is false. */
   enableMove = true;
+  /** Whether an amp type chosen here moves the cabinet block before or after the amp. */
+  autoMove = true;
+  /** Whether a chosen type's knobs, sliders and segments are sent after its head. */
+  resendTypeControls = true;
   willHaveScroll = false;
   /** What generated controls read of their owner: whether the screen scrolls. */
   get haveScroll(): boolean {
@@ -71,6 +77,7 @@ export class TriscoMain extends React.Component<Props, State> {
       isConnected: () => controller().bleMidi.getCurrentPeripheral() != null,
       load: (text, index) => this.data?.loadDataFromOuterArray?.(text, index),
       refresh: (then) => this.rerender(then),
+      extraMenu: (index) => this.extraPopupMenu(index),
     });
     this.state = {
       currentViewIndex: EffectID.Amp,
@@ -129,7 +136,7 @@ export class TriscoMain extends React.Component<Props, State> {
     this.bus = undefined;
   }
 
-  private rerender(then?: () => void): void {
+  protected rerender(then?: () => void): void {
     if (!this.mounted) return;
     this.setState((s) => ({ random: s.random + 1 }), then);
   }
@@ -166,7 +173,19 @@ export class TriscoMain extends React.Component<Props, State> {
     return list.includes(index);
   }
 
-  private pressPreset = (entry: PresetEntry): void => {
+  /** A pop-up menu of a screen built on this one, beyond the Patch menus; none here. */
+  protected extraPopupMenu(_index: number): PopupMenuSpec | null {
+    return null;
+  }
+
+  /** The width of a preset button is W over this ratio. */
+  protected buttonRatio(_data: TriscoData): number {
+    return channelRatio;
+  }
+
+  private onPresetTouch = (entry: PresetEntry): void => this.pressPreset(entry);
+
+  protected pressPreset(entry: PresetEntry): void {
     const data = this.data;
     if (!data) return;
     const channel = channelOf(data);
@@ -178,15 +197,15 @@ export class TriscoMain extends React.Component<Props, State> {
     if (!this.presetIsActive(channel.active, entry.ccValue)) return;
     this.changePreset(entry.ccValue, true);
     data.getModuleLink();
-  };
+  }
 
-  private share = (): void => this.patchMenu.open(0);
+  protected share = (): void => this.patchMenu.open(0);
 
-  private togglePatchLevel = (): void => this.setState((s) => ({ showPatchLevel: !s.showPatchLevel }));
+  protected togglePatchLevel = (): void => this.setState((s) => ({ showPatchLevel: !s.showPatchLevel }));
 
-  private toggleActiveMode = (): void => this.setState((s) => ({ channelEditMode: !s.channelEditMode }));
+  protected toggleActiveMode = (): void => this.setState((s) => ({ channelEditMode: !s.channelEditMode }));
 
-  private save = (): void => {
+  protected save = (): void => {
     const data = this.data;
     if (!data) return;
     controller().notification.post(NotificationTag.GetManuDataProcess, true);
@@ -240,10 +259,10 @@ export class TriscoMain extends React.Component<Props, State> {
     if (c) sentCurrentTypeDataToDevice(c, name);
   }
 
-  private typeChange(module: ChainModule, p: TypeChangePayload): void {
+  protected typeChange(module: ChainModule, p: TypeChangePayload): void {
     const data = this.data;
     if (!data) return;
-    if (p.tname === 'AMP') {
+    if (p.tname === 'AMP' && this.autoMove) {
       const chosen = p.obj.find((s) => s.typeIndex === p.value);
       if (chosen) this.autoMoveIRLink(CABINET_FIRST_AMPS.includes(chosen.name));
     }
@@ -251,7 +270,7 @@ export class TriscoMain extends React.Component<Props, State> {
       const name = p.tname ?? module.name;
       data.changeSubType(name, p.value);
       this.sentModuleOnoffAndType(name);
-      this.sentCurrentTypeDataToDevice(name);
+      if (this.resendTypeControls) this.sentCurrentTypeDataToDevice(name);
     }
     this.setState({ currentViewIndex: module.id });
   }
@@ -294,6 +313,26 @@ export class TriscoMain extends React.Component<Props, State> {
   }
 
   // ---- drawing ----
+
+  /** The middle of the preset panel between its side buttons: the preset grid here. */
+  protected presetPanel(data: TriscoData, group: PresetGroup, W: number, current: number): React.ReactNode {
+    return (
+      <PresetPanel
+        W={W}
+        group={group}
+        buttonSide={W / this.buttonRatio(data)}
+        currentIndex={current}
+        active={channelOf(data).active}
+        activeMode={this.state.channelEditMode}
+        showPatchLevel={this.state.showPatchLevel}
+        onPreset={this.onPresetTouch}
+        onShare={this.share}
+        onPatchLevel={this.togglePatchLevel}
+        onSave={this.save}
+        onActive={this.toggleActiveMode}
+      />
+    );
+  }
 
   /** The current preset's layout group; the first preset stands in for a current index no preset has. */
   private presetGroup(data: TriscoData): PresetGroup | undefined {
@@ -400,22 +439,7 @@ export class TriscoMain extends React.Component<Props, State> {
                 {t('preset')}
               </Text>
               {hasPresetPanel(group) ? (
-                <DrawnWhen when={[...presetShows, channelRatio].join('|')}>
-                  <PresetPanel
-                    W={W}
-                    group={group}
-                    buttonSide={W / channelRatio}
-                    currentIndex={current}
-                    active={channel.active}
-                    activeMode={this.state.channelEditMode}
-                    showPatchLevel={this.state.showPatchLevel}
-                    onPreset={this.pressPreset}
-                    onShare={this.share}
-                    onPatchLevel={this.togglePatchLevel}
-                    onSave={this.save}
-                    onActive={this.toggleActiveMode}
-                  />
-                </DrawnWhen>
+                <DrawnWhen when={[...presetShows, this.buttonRatio(data)].join('|')}>{this.presetPanel(data, group, W, current)}</DrawnWhen>
               ) : null}
               <View style={{ height: W * 0.06 }} />
               <DrawnWhen when={chainShows.join('|')}>

@@ -55,10 +55,22 @@ function SideButton({ W, picture, title, onPress, testID }: SideButtonProps): Re
   );
 }
 
-/** The preset grid with Share and Patch Level at its left, Save and Active at its right. */
-export function PresetPanel(p: PresetPanelProps): React.ReactElement {
-  const { W, group, buttonSide } = p;
-  const { style, table, presets } = group.channel;
+export interface PanelFrameProps {
+  W: number;
+  group: PresetGroup;
+  showPatchLevel: boolean;
+  activeMode: boolean;
+  onShare: () => void;
+  onPatchLevel: () => void;
+  onSave: () => void;
+  onActive: () => void;
+  children: React.ReactNode;
+}
+
+/** The panel's frame, the group's `channel.style` fractions of W: Share and Patch Level at its left, Save and Active at its right. */
+export function PanelFrame(p: PanelFrameProps): React.ReactElement {
+  const { W } = p;
+  const { style } = p.group.channel;
   const sideButton = ([testID, picture, titleKey, onPress]: SideSpec) => (
     <SideButton key={testID} W={W} testID={testID} picture={picture} title={t(titleKey)} onPress={onPress} />
   );
@@ -74,6 +86,21 @@ export function PresetPanel(p: PresetPanelProps): React.ReactElement {
         ['edit-share', 'effect_share', 'Share', p.onShare],
         ['edit-patch-level', p.showPatchLevel ? 'effect_patch_level_on' : 'effect_patch_level_off', 'patch_level', p.onPatchLevel],
       ])}
+      {p.children}
+      {column([
+        ['edit-save', 'effect_save', 'save', p.onSave],
+        ['edit-active', p.activeMode ? 'effect_active_on' : 'effect_active_off', 'active', p.onActive],
+      ])}
+    </View>
+  );
+}
+
+/** The preset grid in the panel's frame. */
+export function PresetPanel(p: PresetPanelProps): React.ReactElement {
+  const { group, buttonSide } = p;
+  const { table, presets } = group.channel;
+  return (
+    <PanelFrame {...p}>
       <View style={{ flexDirection: table.rootDirection, alignItems: 'center', justifyContent: 'center' }}>
         {presets.map((row, r) => (
           <View key={r} style={{ flexDirection: table.itemDirection, justifyContent: 'center' }}>
@@ -92,10 +119,6 @@ export function PresetPanel(p: PresetPanelProps): React.ReactElement {
           </View>
         ))}
       </View>
-      {column([
-        ['edit-save', 'effect_save', 'save', p.onSave],
-        ['edit-active', p.activeMode ? 'effect_active_on' : 'effect_active_off', 'active', p.onActive],
-      ])}
-    </View>
+    </PanelFrame>
   );
 }
