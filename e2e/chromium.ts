@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
-/** Debian's Chromium: `CHROMIUM_PATH`, else the first one on PATH. */
+/** Debian's Chromium: `CHROMIUM_PATH`, else the first on PATH. */
 export function findChromium(): string | undefined {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
@@ -19,9 +19,9 @@ export function findChromium(): string | undefined {
   return undefined;
 }
 
-/** Starts headless Chromium from `executablePath`; nothing is written to the home folder. */
-export async function launchChromium(executablePath: string, args: string[] = []): Promise<Browser> {
-  const tmp = mkdtempSync(join(tmpdir(), 'brondel-e2e-'));
+/** Starts headless Chromium at `executablePath`; nothing is written to the home folder. */
+export function launchChromium(executablePath: string, args: readonly string[] = []): Promise<Browser> {
+  const tmp = mkdtempSync(join(tmpdir(), 'brondel-chromium-'));
   process.env.XDG_CONFIG_HOME = join(tmp, 'config');
   process.env.XDG_CACHE_HOME = join(tmp, 'cache');
   const isRoot = process.getuid?.() === 0;
