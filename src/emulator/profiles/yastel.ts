@@ -8,7 +8,8 @@ import type { ByteForm, FirstGenModelLayout } from '../FirstGenAmpState.ts';
  * channel, drum pattern, level, on/off, tempo in BPM (high and low 7 bits), F7. Save and reset are
  * system-control 48 and 50, both answered with 48.
  */
-const byCC: Array<readonly [number, number, ByteForm]> = [
+/** Gate, amp and modulation bytes, which the Uvel BT's record shares. */
+export const GATE_AMP_MOD_BYTES: ReadonlyArray<readonly [number, number, ByteForm]> = [
   [CC.bCC_GateEnable, 0, 'onoff'],
   [CC.bCC_GateThresold, 1, 'level'],
   [CC.bCC_GateDecay, 2, 'level'],
@@ -19,6 +20,10 @@ const byCC: Array<readonly [number, number, ByteForm]> = [
   [CC.bCC_ModfxMode, 14, 'raw'],
   [CC.bCC_ModfxRate, 15, 'level'],
   [CC.bCC_ModfxDepth, 16, 'level'],
+];
+
+const byCC: ReadonlyArray<readonly [number, number, ByteForm]> = [
+  ...GATE_AMP_MOD_BYTES,
   [CC.bCC_ChorusEnable, 18, 'onoff'],
   [CC.bCC_ChorusMode, 19, 'raw'],
   [CC.bCC_ReverbDecay, 21, 'level'],

@@ -12,7 +12,7 @@ import type {
   FrameTables,
 } from '../frame/frameTables.ts';
 
-const entry = (name: string, id: number, iconOn: string, iconOff = iconOn): FirstGenEffectEntry => ({ name, id, iconOn, iconOff, ratio: 1 });
+export const entry = (name: string, id: number, iconOn: string, iconOff = iconOn): FirstGenEffectEntry => ({ name, id, iconOn, iconOff, ratio: 1 });
 
 export function buildYastelEffects(): Record<string, FirstGenEffectEntry> {
   return {
@@ -33,9 +33,13 @@ const CHANNELS = [
 ] as const;
 export const YASTEL_GROUP = 'ZoltFG';
 
-export function buildYastelEffectGroups(effects: Record<string, FirstGenEffectEntry>): Record<string, FirstGenEffectGroup> {
+/** One chain per channel: the gate, the channel's amp, then `after` (the Yastel BT's Mod and Ambience unless given). */
+export function buildYastelEffectGroups(
+  effects: Record<string, FirstGenEffectEntry>,
+  after: readonly string[] = ['MOD', 'Ambience'],
+): Record<string, FirstGenEffectGroup> {
   return Object.fromEntries(
-    CHANNELS.map(([, , , chain, amp]) => [chain, { fixId: [0, 1, 2, 3], effects: ['NOISEGATE', amp, 'MOD', 'Ambience'].map((k) => deepCopy(effects[k]!)) }]),
+    CHANNELS.map(([, , , chain, amp]) => [chain, { fixId: [0, 1, 2, 3], effects: ['NOISEGATE', amp, ...after].map((k) => deepCopy(effects[k]!)) }]),
   );
 }
 
@@ -48,12 +52,13 @@ export function buildYastelChannels(groups: Record<string, FirstGenEffectGroup>)
   );
 }
 
-export function buildYastelEditGroups(channels: Record<string, FirstGenChannelEntry>): Record<string, FirstGenEditGroup> {
+/** The one preset panel: a row of the three channels, `height` of the reference length high. */
+export function buildYastelEditGroups(channels: Record<string, FirstGenChannelEntry>, height = 0.21380090497737556): Record<string, FirstGenEditGroup> {
   return {
     [YASTEL_GROUP]: {
       switchTo: 'ZoltDrova',
       channel: {
-        style: { width: 0.7777777777777777, height: 0.21380090497737556 },
+        style: { width: 0.7777777777777777, height },
         table: { rootDirection: 'column', itemDirection: 'row' },
         Bg: 'edit_channel_bg',
         presets: [[channels.Clean!, channels.OD!, channels.DIST!]],

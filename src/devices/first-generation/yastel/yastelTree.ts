@@ -15,12 +15,12 @@ export function typedModule(name: string, type: { ccid: number; preset: number }
   return effectModule(name, type, onOff, rows.map(([n, typeIndex, params]) => ({ name: n, typeIndex, key: typeIndex, params: params() })));
 }
 
-const delaySet = (): ParamItem[] => [
+export const delaySet = (): ParamItem[] => [
   slider('Repeat', CC.bCC_DelayRepeat, P.delayfeedback, 0.5),
   slider('Mix', CC.bCC_DelayLevel, P.delaymix, 0.5),
   slider('Time', CC.bCC_DelayTime, P.delaytime, 0.5, 'slider&tap'),
 ];
-const reverbSet = (): ParamItem[] => [slider('Decay', CC.bCC_ReverbDecay, P.reverbdecay, 0.5), slider('Mix', CC.bCC_ReverbLevel, P.reverbmix, 0.5)];
+export const reverbSet = (): ParamItem[] => [slider('Decay', CC.bCC_ReverbDecay, P.reverbdecay, 0.5), slider('Mix', CC.bCC_ReverbLevel, P.reverbmix, 0.5)];
 
 /** The Ambience: four delay types (0–3) and four reverb types (10–13) on one type CC and one switch. */
 export const AMBIENCE_TYPES: readonly TypeRow[] = [
@@ -34,18 +34,36 @@ export const AMBIENCE_TYPES: readonly TypeRow[] = [
   ['Reverb - Spring', 13, reverbSet],
 ];
 
-const ampModule = (name: string): ModuleNode =>
-  typedModule(name, { ccid: 0, preset: NO_BYTE }, null, [
-    ['', 0, () => [
-      slider('Gain', CC.bCC_OverDriveDrive, P.drivegain, 0.5),
-      slider('Level', CC.bCC_OverDriveLevel, P.drivelevel, 0.5),
-      slider('Tone', CC.bCC_OverDriveTone, P.drivetone, 0.5),
-    ]],
+function yastelAmpItems(): ParamItem[] {
+  return [
+    slider('Gain', CC.bCC_OverDriveDrive, P.drivegain, 0.5),
+    slider('Level', CC.bCC_OverDriveLevel, P.drivelevel, 0.5),
+    slider('Tone', CC.bCC_OverDriveTone, P.drivetone, 0.5),
+  ];
+}
+
+const mod = (): ParamItem[] => [slider('Rate', CC.bCC_ModfxRate, P.modfxrate, 0.5), slider('Depth', CC.bCC_ModfxDepth, P.modfxdepth, 0.5)];
+
+/** The modulation: four types on CC 58, switched by CC 56. */
+export const buildModModule = (): ModuleNode =>
+  typedModule('Mod', { ccid: CC.bCC_ModfxMode, preset: P.modfxtype }, { ccid: CC.bCC_ModfxEnable, preset: P.modfxenable }, [
+    ['Phaser', 0, mod],
+    ['Chorus', 1, mod],
+    ['Tremolo', 2, mod],
+    ['Vibe', 3, mod],
   ]);
+
+export const buildGateModule = (): ModuleNode =>
+  typedModule('Noise Gate', { ccid: 0, preset: NO_BYTE }, { ccid: CC.bCC_GateEnable, preset: P.ngenable }, [
+    ['', 0, () => [slider('Threshold', CC.bCC_GateThresold, P.ngthresold, 0.5), slider('Sustain', CC.bCC_GateDecay, P.ngsustain, 0.5)]],
+  ]);
+
+/** An amp module of one type whose items are `params` (the Yastel BT's Gain, Level, Tone unless given). */
+export const buildAmpModule = (name: string, params: () => ParamItem[] = yastelAmpItems): ModuleNode =>
+  typedModule(name, { ccid: 0, preset: NO_BYTE }, null, [['', 0, params]]);
 
 /** The Yastel BT's tree: channel, drum, Mod, gate, the three channels' amps and the Ambience. */
 export function buildYastelTree(descriptor: FirstGenDescriptor): ParamTree {
-  const mod = (): ParamItem[] => [slider('Rate', CC.bCC_ModfxRate, P.modfxrate, 0.5), slider('Depth', CC.bCC_ModfxDepth, P.modfxdepth, 0.5)];
   return {
     name: descriptor.name,
     version: descriptor.dataVersion,
@@ -54,18 +72,11 @@ export function buildYastelTree(descriptor: FirstGenDescriptor): ParamTree {
       currentChannelIndex: 0,
       group: { ZoltFG: { id: 'ZoltFG', preset: 'Clean' } },
       Drum: buildZoltDrumModule(YASTEL_DRUM_PATTERNS),
-      Mod: typedModule('Mod', { ccid: CC.bCC_ModfxMode, preset: P.modfxtype }, { ccid: CC.bCC_ModfxEnable, preset: P.modfxenable }, [
-        ['Phaser', 0, mod],
-        ['Chorus', 1, mod],
-        ['Tremolo', 2, mod],
-        ['Vibe', 3, mod],
-      ]),
-      NoiseGate: typedModule('Noise Gate', { ccid: 0, preset: NO_BYTE }, { ccid: CC.bCC_GateEnable, preset: P.ngenable }, [
-        ['', 0, () => [slider('Threshold', CC.bCC_GateThresold, P.ngthresold, 0.5), slider('Sustain', CC.bCC_GateDecay, P.ngsustain, 0.5)]],
-      ]),
-      AMP_Clean: ampModule('Amp - Clean'),
-      AMP_Dist: ampModule('Amp - Distortion'),
-      AMP_OD: ampModule('Amp - OverDrive'),
+      Mod: buildModModule(),
+      NoiseGate: buildGateModule(),
+      AMP_Clean: buildAmpModule('Amp - Clean'),
+      AMP_Dist: buildAmpModule('Amp - Distortion'),
+      AMP_OD: buildAmpModule('Amp - OverDrive'),
       Ambience: typedModule('Ambience', { ccid: CC.bCC_ChorusMode, preset: P.efxtype }, { ccid: CC.bCC_ChorusEnable, preset: P.efxenable }, AMBIENCE_TYPES),
     },
   };
