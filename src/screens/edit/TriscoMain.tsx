@@ -56,6 +56,8 @@ export class TriscoMain extends React.Component<Props, TriscoMainState> {
   autoMove = true;
   /** Whether a chosen type's knobs, sliders and segments are sent after its head. */
   resendTypeControls = true;
+  /** Test id of the screen's root view. */
+  protected screenTestID = 'screen-TriscoMain';
   willHaveScroll = false;
   /** What generated controls read of their owner: whether the screen scrolls. */
   get haveScroll(): boolean {
@@ -409,7 +411,7 @@ export class TriscoMain extends React.Component<Props, TriscoMainState> {
   render(): React.ReactNode {
     const data = this.data;
     const group = data ? this.presetGroup(data) : undefined;
-    if (!data || !group) return <View testID="screen-TriscoMain" style={{ flex: 1, backgroundColor: '#000' }} />;
+    if (!data || !group) return <View testID={this.screenTestID} style={{ flex: 1, backgroundColor: '#000' }} />;
     const { width: w, height: h } = Dimensions.get('window');
     const { W, shift } = referenceWidth(w, h);
     const style = editMainStyle(data);
@@ -431,7 +433,7 @@ export class TriscoMain extends React.Component<Props, TriscoMainState> {
       ...modules.map((m) => `${m.name}:${m.id}:${m.iconOn}:${m.iconOff}:${isOn(m)}`),
     ];
     return (
-      <View testID="screen-TriscoMain" style={{ flex: 1, backgroundColor: '#000' }}>
+      <View testID={this.screenTestID} style={{ flex: 1, backgroundColor: '#000' }}>
         <View style={{ flex: 1, width: W, marginLeft: shift }}>
           <ScrollView scrollEnabled={this.state.scrollEnable} bounces={false} onLayout={this.onViewLayout} onContentSizeChange={this.onContentSize}>
             <ImageBackground source={background ?? {}} style={{ width: W, minHeight: W * TOP_AREA_RATIO, alignItems: 'center' }}>
