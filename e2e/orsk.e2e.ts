@@ -30,7 +30,7 @@ describe('Orsk BT MKII as a new user picks it', () => {
   });
 
   it('stands first on the grid; Sticky Mode goes to the amplifier and follows it; USB audio sends the whole system set', async () => {
-    const { page, errors, context } = await openEditTab(browser, { product: 'brondelOrskMk2Data', ready: 'screen-TriscoSceneMain', keepWire: true });
+    const { page, errors, context } = await openEditTab(browser, { product: 'brondelOrskMk2Data', ready: 'scene-panel', keepWire: true });
     // The download read the 21 presets and the scene memory, and ended with the closing firmware query.
     const heard = await received(page);
     expect(heard.filter((m) => m.startsWith('F0 43 58 70 0B 02'))).toHaveLength(21);

@@ -68,7 +68,7 @@ describe('Quenz Pro as a new user sees it', () => {
     // A fresh start shows the grid with every registered product, the Orsk first, then the BT MKII models.
     await page.getByText('Select your device').waitFor({ timeout: 20000 });
     const captions = await page.getByTestId('device-select').innerText();
-    const order = ['BRONDEL ORSKBT MKII', 'BRONDEL YASTEL BT MKII', 'BRONDEL UVELBT MKII', 'BRONDEL QUENZ PRO'].map((n) => captions.indexOf(n));
+    const order = ['BRONDEL ORSKBT MKII', 'BRONDEL KEMBBT MKII', 'BRONDEL WYLEBT MKII', 'BRONDEL YASTEL BT MKII', 'BRONDEL UVELBT MKII', 'BRONDEL QUENZ PRO'].map((n) => captions.indexOf(n));
     expect(order[0]).toBe(Math.min(...order));
     expect(order.every((at) => at >= 0)).toBe(true);
     expect([...order].sort((a, b) => a - b)).toEqual(order);

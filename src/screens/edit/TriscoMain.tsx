@@ -56,6 +56,13 @@ export class TriscoMain extends React.Component<Props, TriscoMainState> {
   autoMove = true;
   /** Whether a chosen type's knobs, sliders and segments are sent after its head. */
   resendTypeControls = true;
+  /** Test id of the screen's root view. */
+  protected screenTestID = 'screen-TriscoMain';
+  /**
+   * Whether the parameter editor scrolls in a view of its own under the chain row, the rest of the
+   * screen staying put; otherwise the whole screen scrolls.
+   */
+  protected editorScrolls = false;
   willHaveScroll = false;
   /** What generated controls read of their owner: whether the screen scrolls. */
   get haveScroll(): boolean {
@@ -400,6 +407,11 @@ export class TriscoMain extends React.Component<Props, TriscoMainState> {
     this.updateScroll();
   };
 
+  private onEditorLayout = (e: LayoutChangeEvent): void => {
+    this.contentHeight = e.nativeEvent.layout.height;
+    this.updateScroll();
+  };
+
   private updateScroll(): void {
     const scroll = this.contentHeight > this.viewHeight;
     this.willHaveScroll = scroll;
@@ -409,7 +421,7 @@ export class TriscoMain extends React.Component<Props, TriscoMainState> {
   render(): React.ReactNode {
     const data = this.data;
     const group = data ? this.presetGroup(data) : undefined;
-    if (!data || !group) return <View testID="screen-TriscoMain" style={{ flex: 1, backgroundColor: '#000' }} />;
+    if (!data || !group) return <View testID={this.screenTestID} style={{ flex: 1, backgroundColor: '#000' }} />;
     const { width: w, height: h } = Dimensions.get('window');
     const { W, shift } = referenceWidth(w, h);
     const style = editMainStyle(data);
@@ -430,34 +442,51 @@ export class TriscoMain extends React.Component<Props, TriscoMainState> {
       channel.effectLink.join(','),
       ...modules.map((m) => `${m.name}:${m.id}:${m.iconOn}:${m.iconOff}:${isOn(m)}`),
     ];
+    const top = (
+      <ImageBackground source={background ?? {}} style={{ width: W, minHeight: W * TOP_AREA_RATIO, alignItems: 'center' }}>
+        <Text allowFontScaling={false} style={{ color: '#fff', fontSize: W * 0.035, marginTop: W * 0.085 }}>
+          {t('preset')}
+        </Text>
+        {hasPresetPanel(group) ? (
+          <DrawnWhen when={[...presetShows, this.buttonRatio(data)].join('|')}>{this.presetPanel(data, group, W, current)}</DrawnWhen>
+        ) : null}
+        <View style={{ height: W * 0.06 }} />
+        <DrawnWhen when={chainShows.join('|')}>
+          <ChainRow
+            W={W}
+            modules={modules}
+            effectLink={channel.effectLink}
+            widthRatio={style?.effect?.widthRatio}
+            paddingRatio={style?.effect?.paddingRatio}
+            selectedId={selectedId}
+            enableMove={this.enableMove}
+            isOn={isOn}
+            event={this.effectLinkChange}
+          />
+        </DrawnWhen>
+      </ImageBackground>
+    );
+    const area = this.moduleArea(data, W, modules, channel.effectLink);
     return (
-      <View testID="screen-TriscoMain" style={{ flex: 1, backgroundColor: '#000' }}>
+      <View testID={this.screenTestID} style={{ flex: 1, backgroundColor: '#000' }}>
         <View style={{ flex: 1, width: W, marginLeft: shift }}>
-          <ScrollView scrollEnabled={this.state.scrollEnable} bounces={false} onLayout={this.onViewLayout} onContentSizeChange={this.onContentSize}>
-            <ImageBackground source={background ?? {}} style={{ width: W, minHeight: W * TOP_AREA_RATIO, alignItems: 'center' }}>
-              <Text allowFontScaling={false} style={{ color: '#fff', fontSize: W * 0.035, marginTop: W * 0.085 }}>
-                {t('preset')}
-              </Text>
-              {hasPresetPanel(group) ? (
-                <DrawnWhen when={[...presetShows, this.buttonRatio(data)].join('|')}>{this.presetPanel(data, group, W, current)}</DrawnWhen>
-              ) : null}
-              <View style={{ height: W * 0.06 }} />
-              <DrawnWhen when={chainShows.join('|')}>
-                <ChainRow
-                  W={W}
-                  modules={modules}
-                  effectLink={channel.effectLink}
-                  widthRatio={style?.effect?.widthRatio}
-                  paddingRatio={style?.effect?.paddingRatio}
-                  selectedId={selectedId}
-                  enableMove={this.enableMove}
-                  isOn={isOn}
-                  event={this.effectLinkChange}
-                />
-              </DrawnWhen>
-            </ImageBackground>
-            {this.moduleArea(data, W, modules, channel.effectLink)}
-          </ScrollView>
+          {this.editorScrolls ? (
+            <View style={{ flex: 1 }}>
+              {top}
+              {(this.state.currentViewIndex & EffectID.Choose) !== 0 ? (
+                <View style={{ flex: 1 }}>{area}</View>
+              ) : (
+                <ScrollView testID="editor-scroll" style={{ flex: 1 }} scrollEnabled={this.state.scrollEnable} bounces={false} onLayout={this.onViewLayout}>
+                  <View onLayout={this.onEditorLayout}>{area}</View>
+                </ScrollView>
+              )}
+            </View>
+          ) : (
+            <ScrollView scrollEnabled={this.state.scrollEnable} bounces={false} onLayout={this.onViewLayout} onContentSizeChange={this.onContentSize}>
+              {top}
+              {area}
+            </ScrollView>
+          )}
           {this.state.showPatchLevel ? this.patchLevelPanel(data, W, h) : null}
           {this.getPopUpMenu(W, h)}
         </View>

@@ -32,6 +32,7 @@ export class TriscoSceneMain extends TriscoMain {
   readonly channelGroupCount = 3;
   /** The model's scene memory, taken once. */
   stick: ReturnType<SceneData['getPresetSticky']> | undefined;
+  protected override screenTestID = 'screen-TriscoSceneMain';
 
   constructor(props: TriscoMainProps) {
     super(props);

@@ -29,8 +29,6 @@ function pending(name: string, titleKey: (params: Record<string, unknown>) => st
 const fixed = (key: string) => () => key;
 
 export const JamTrackView = pending('JamTrackView', fixed('tab_jamtrack'));
-/** The scene edit screen of the channel-and-scene models. */
-export const TriscoSceneMain = pending('TriscoSceneMain', fixed('tab_edit'));
 export const Track2_event = pending('Track2_event', fixed('menu_add_events'));
 
 const styles = StyleSheet.create({
