@@ -14,9 +14,11 @@ import type { ProductInfo, ProductRouters, RouteHost } from '../../../app/Produc
 import { BleView_Zolt } from '../../../screens/settings/BleView_Zolt.tsx';
 import { MicBtSpkView } from '../../../screens/settings/MicBtSpkView.tsx';
 import { USBAudioSettingsView2 } from '../../../screens/settings/USBAudioSettingsView2.tsx';
-import { DrumViewV2, JamTrackView, Track2_event, TunerView } from './PendingScreens.tsx';
+import { JamTrackView, Track2_event } from './PendingScreens.tsx';
 import { TriscoMain } from '../../../screens/edit/TriscoMain.tsx';
+import { DrumViewV2 } from '../../../screens/practice/DrumViewV2.tsx';
 import { LoopViewV2 } from '../../../screens/practice/LoopViewV2.tsx';
+import { TunerView } from '../../../screens/practice/TunerView.tsx';
 import { QRCodeScannerView } from '../../../screens/settings/QRCodeScannerView.tsx';
 import { QRCodeShow } from '../../../screens/settings/QRCodeShow.tsx';
 import QuenzProData from './QuenzProData.ts';

@@ -26,10 +26,8 @@ function pending(name: string, titleKey: (params: Record<string, unknown>) => st
 
 const fixed = (key: string) => () => key;
 
-export const DrumViewV2 = pending('DrumViewV2', fixed('tab_drum'));
 export const JamTrackView = pending('JamTrackView', fixed('tab_jamtrack'));
 export const Track2_event = pending('Track2_event', fixed('menu_add_events'));
-export const TunerView = pending('TunerView', fixed('tab_tuner'));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#131313', alignItems: 'center', justifyContent: 'center' },
