@@ -35,6 +35,8 @@ export interface ScreenOnAmp {
   pressIn(testID: string): Promise<void>;
   post(tag: keyof typeof NotificationTag, payload?: unknown): void;
   unmount(): void;
+  /** The tree as the product switch left it, before the download (JSON text). */
+  startTree: string;
 }
 
 async function runUntil(done: () => boolean, step = 50, limit = 20000): Promise<void> {
@@ -44,11 +46,12 @@ async function runUntil(done: () => boolean, step = 50, limit = 20000): Promise<
 /**
  * A screen on the app's real controller, transport, send queue and protocol object,
  * connected over the virtual central to a virtual new-generation amplifier that has answered the
- * whole download. `product` is the Quenz Pro unless given; `amp` sets the amplifier's options.
+ * whole download. `product` is the Quenz Pro unless given; `amp` sets the amplifier's options;
+ * `storedTree` is the text stored under the model's name when the app starts.
  */
 export async function mountOnAmp(
   screenElement: () => React.ReactElement,
-  opts: { product?: ProductModule; amp?: Partial<NewGenAmpDeviceOptions> } = {},
+  opts: { product?: ProductModule; amp?: Partial<NewGenAmpDeviceOptions>; storedTree?: string } = {},
 ): Promise<ScreenOnAmp> {
   vi.useFakeTimers();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -62,10 +65,13 @@ export async function mountOnAmp(
     deviceLists: buildDeviceLists([['brondelQuenzPro', opts.product ?? BrondelQuenzPro_ProductBasic]]),
   });
   const amp = new NewGenAmpDevice({ id: 'Q', name: 'BRONDEL QUENZ PRO MIDI', ...opts.amp }).attachTo(central);
+  if (opts.storedTree !== undefined) localStorage.setItem(ctrl.getAllDeviceList()['brondelQuenzPro']!.name, opts.storedTree);
   let downloaded = false;
+  let startTree = '';
   ctrl.notification.add(NotificationTag.GetManuDataProcess, (begins: boolean) => {
     if (!begins) downloaded = true;
   });
+  ctrl.notification.add(NotificationTag.SwitchDeviceUI, () => (startTree = JSON.stringify(ctrl.cData?.data)));
   await ctrl.handleSwitchDevice('brondelQuenzPro');
   await runUntil(() => downloaded);
   if (!downloaded) throw new Error('the virtual amplifier was not downloaded');
@@ -99,6 +105,7 @@ export async function mountOnAmp(
     },
     post: (tag, payload) => act(() => ctrl.notification.post(tag, payload)),
     unmount: () => view.unmount(),
+    startTree,
   };
 }
 
