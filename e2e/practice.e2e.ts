@@ -16,9 +16,10 @@ interface DeviceAmp {
   tuner: { running: boolean };
   state: { drum: number[]; tuner: number[]; loop: number[] };
 }
-type HarnessWindow = { editHarness?: { amps: DeviceAmp[] }; looperHarness?: { amps: DeviceAmp[] } };
+type HarnessWindow = { editHarness?: { chosen(): DeviceAmp }; looperHarness?: { amps: DeviceAmp[] } };
 
-const amp = (w: HarnessWindow): DeviceAmp => (w.editHarness ?? w.looperHarness)!.amps[0]!;
+/** The chosen product's amplifier on the app's page, the one amplifier on the looper's page. */
+const amp = (w: HarnessWindow): DeviceAmp => (w.editHarness ? w.editHarness.chosen() : w.looperHarness!.amps[0]!);
 const deviceState = (page: Page) => page.evaluate((get) => new Function('w', `return (${get})(w)`)(window).state, amp.toString()) as Promise<DeviceAmp['state']>;
 
 /** Waits until the amplifier holds what `test` (run in the page on its state) says. */
@@ -115,9 +116,9 @@ describe('practice screens in the browser', () => {
     await page.getByTestId('tuner-back').click();
     await waitForDevice(page, 's.tuner[0] === 0 && !a.tuner.running');
     expect((await received(page)).at(-1)).toBe('F0 43 58 70 6F 01 00 00 0C 01 00 00 00 00 F7');
-    const sent = await page.evaluate(() => (window as unknown as HarnessWindow).editHarness!.amps[0]!.sent.length);
+    const sent = await page.evaluate(() => (window as unknown as HarnessWindow).editHarness!.chosen().sent.length);
     await page.waitForTimeout(500);
-    expect(await page.evaluate(() => (window as unknown as HarnessWindow).editHarness!.amps[0]!.sent.length)).toBe(sent);
+    expect(await page.evaluate(() => (window as unknown as HarnessWindow).editHarness!.chosen().sent.length)).toBe(sent);
     expect(errors).toEqual([]);
     await context.close();
   });
