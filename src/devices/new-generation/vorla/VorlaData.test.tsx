@@ -6,7 +6,7 @@ import { SyxMsg } from '../../../app/SharedConstants.ts';
 import { BleViewZoltScreen } from '../../../screens/settings/BleView_Zolt.tsx';
 import { mountOnAmp, stopScreenOnAmp, type ScreenOnAmp } from '../../../screens/test/screenOnAmp.tsx';
 import { BrondelQuenzPro1_CustomData } from '../quenzpro/QuenzProData.ts';
-import { encodeBase64 } from '../base/base64.ts';
+import { encodeBase64 } from '../../shared/base64.ts';
 import { BrondelVorla_ProductBasic } from './BrondelVorla_ProductBasic.tsx';
 import type { BrondelVorla_CustomData } from './VorlaData.ts';
 
