@@ -53,12 +53,14 @@ export const received = async (page: Page): Promise<string[]> => (await ampSide(
 
 /**
  * Opens the app fresh (empty storage, a phone-sized window) and chooses `product` on the grid;
- * with a device in range, waits until it is connected and downloaded, and forgets what the
- * amplifier read so far unless `keepWire`.
+ * with a device in range, waits until it is connected and its download has ended with "OK", and
+ * forgets what the amplifier read so far unless `keepWire`. `harness` is another page of the same
+ * kind (its amplifiers on `window.editHarness` too) with a registry of one product, which starts
+ * into it without the grid.
  */
 export async function openEditTab(
   browser: Browser,
-  opts: { amps?: boolean; product?: string; keepWire?: boolean } = {},
+  opts: { amps?: boolean; product?: string; keepWire?: boolean; harness?: string } = {},
 ): Promise<OpenedApp> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -67,11 +69,12 @@ export async function openEditTab(
     if (m.type() === 'error') errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(appUrl(`${HARNESS}${opts.amps === false ? '?amps=none' : ''}`));
-  await chooseProduct(page, opts.product ?? 'brondelQuenzPro');
+  await page.goto(appUrl(`${opts.harness ?? HARNESS}${opts.amps === false ? '?amps=none' : ''}`));
+  if (!opts.harness) await chooseProduct(page, opts.product ?? 'brondelQuenzPro');
   await page.getByTestId('preset-panel').waitFor({ timeout: 20000 });
   if (opts.amps !== false) {
     await page.getByText('Getting Device Data').first().waitFor({ timeout: 20000 });
+    await page.getByTestId('progress-message').filter({ hasText: 'OK' }).first().waitFor({ timeout: 20000 });
     await waitForNoProgress(page);
     if (!opts.keepWire) await clearWire(page);
   }
