@@ -99,7 +99,7 @@ describe('new-generation settings screens in the browser', () => {
     expect(inputs.at(-1)).toBe(`B0 56 ${shown.toString(16).toUpperCase().padStart(2, '0')}`);
     expect(await gap.evaluate((el) => el.isConnected)).toBe(true);
 
-    await page.getByTestId('screen-back').click();
+    await page.getByTestId('usb-header-back').click();
     await page.getByTestId('screen-BleView_Zolt').waitFor();
     expect(errors).toEqual([]);
     await context.close();

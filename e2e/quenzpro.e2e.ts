@@ -65,10 +65,18 @@ describe('Quenz Pro as a new user sees it', () => {
   it('is chosen on the selection grid, connects to the virtual one and keeps its tree and device across a restart', async () => {
     const { page, errors, context } = await openApp(browser);
 
-    // A fresh start shows the grid with every registered product, the Orsk first, then the BT MKII models.
+    // A fresh start shows the grid with every registered product, the Orsk first, the Vorla before the Quenz Pro.
     await page.getByText('Select your device').waitFor({ timeout: 20000 });
     const captions = await page.getByTestId('device-select').innerText();
-    const order = ['BRONDEL ORSKBT MKII', 'BRONDEL KEMBBT MKII', 'BRONDEL WYLEBT MKII', 'BRONDEL YASTEL BT MKII', 'BRONDEL UVELBT MKII', 'BRONDEL QUENZ PRO'].map((n) => captions.indexOf(n));
+    const order = [
+      'BRONDEL ORSKBT MKII',
+      'BRONDEL KEMBBT MKII',
+      'BRONDEL WYLEBT MKII',
+      'BRONDEL YASTEL BT MKII',
+      'BRONDEL UVELBT MKII',
+      'BRONDEL VORLA',
+      'BRONDEL QUENZ PRO',
+    ].map((n) => captions.indexOf(n));
     expect(order[0]).toBe(Math.min(...order));
     expect(order.every((at) => at >= 0)).toBe(true);
     expect([...order].sort((a, b) => a - b)).toEqual(order);

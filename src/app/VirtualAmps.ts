@@ -29,6 +29,8 @@ const registrations: Record<string, VirtualAmpRegistration> = {
   brondelWyleMk2Data: { make: newGeneration(WYLE_MK2_AMP), name: 'QARVO KTO-60 MIDI' },
   brondelYastelMk2Data: { make: newGeneration(YASTEL_MK2_AMP) },
   brondelUvelMk2Data: { make: newGeneration(UVEL_MK2_AMP) },
+  // The Vorla: the Quenz Pro's amplifier with a looper.
+  brondelVorla: { make: newGeneration({ looper: true }) },
   brondelQuenzPro: { make: newGeneration() },
 };
 

@@ -5,6 +5,7 @@ import { orskMK2Info } from '../devices/new-generation/orsk-mk2/orskMK2Info.ts';
 import { quenzProInfo } from '../devices/new-generation/quenzpro/quenzProInfo.ts';
 import { uvelMK2Info } from '../devices/new-generation/uvel-mk2/uvelMK2Info.ts';
 import { yastelMK2Info } from '../devices/new-generation/yastel-mk2/yastelMK2Info.ts';
+import { vorlaInfo } from '../devices/new-generation/vorla/vorlaInfo.ts';
 
 /**
  * The registered products, one entry each, in the order of the selection grid.
@@ -40,6 +41,11 @@ export const productEntries: readonly ProductEntry[] = [
     key: 'brondelUvelMk2Data',
     info: uvelMK2Info,
     load: () => import('../devices/new-generation/uvel-mk2/BrondelUvelMK2_ProductBasic.tsx'),
+  },
+  {
+    key: 'brondelVorla',
+    info: vorlaInfo,
+    load: () => import('../devices/new-generation/vorla/BrondelVorla_ProductBasic.tsx'),
   },
   {
     key: 'brondelQuenzPro',
