@@ -70,8 +70,6 @@ describe('Quenz Pro as a new user sees it', () => {
     const captions = await page.getByTestId('device-select').innerText();
     const order = [
       'BRONDEL ORSKBT MKII',
-      'BRONDEL KEMBBT MKII',
-      'BRONDEL WYLEBT MKII',
       'BRONDEL YASTEL BT MKII',
       'BRONDEL UVELBT MKII',
       'BRONDEL VORLA',

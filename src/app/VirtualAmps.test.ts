@@ -10,8 +10,6 @@ describe('virtual amplifiers of the registered products', () => {
     const names = Object.fromEntries(amps.map((a) => [a.id, a.peripheral.name]));
     expect(names).toMatchObject({
       'virtual-brondelOrskMk2Data': 'QARVO KTO-20 MIDI',
-      'virtual-brondelKembMk2Data': 'QARVO KTO-40 MIDI',
-      'virtual-brondelWyleMk2Data': 'QARVO KTO-60 MIDI',
       'virtual-brondelYastelMk2Data': 'BRONDEL YASTEL BT MKII',
       'virtual-brondelUvelMk2Data': 'BRONDEL UVELBT MKII',
       'virtual-brondelQuenzPro': 'BRONDEL QUENZ PRO',

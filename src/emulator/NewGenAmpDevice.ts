@@ -1,7 +1,7 @@
 import { MidiCC2, SyxDir, SyxMsg, SysCtrlState } from '../app/SharedConstants.ts';
 import type { DeviceMemory } from './DeviceMemory.ts';
 import { NewGenAmp, type NewGenAmpOptions } from './NewGenAmp.ts';
-import { IR_SLOTS, NewGenDeviceState, RECORD_BYTES, SPEAKER_GROUPS, recordByteOf, type NewGenStateProfile } from './NewGenAmpState.ts';
+import { IR_SLOTS, NewGenDeviceState, RECORD_BYTES, SPEAKER_GROUPS, type NewGenStateProfile } from './NewGenAmpState.ts';
 import { looperPress, looperSignal } from './NewGenLooper.ts';
 import { privateMessage, readPrivate, type DeviceMessage } from './NewGenProtocol.ts';
 import { QUENZ_PRO_TUNER_CCS, TunerStream, type TunerCcs, type TunerReading } from './NewGenTunerStream.ts';
@@ -188,12 +188,6 @@ export class NewGenAmpDevice extends NewGenAmp {
   private answerRead({ id, direction, payload }: DeviceMessage): boolean {
     const s = this.state;
     const answer = (values: readonly number[]) => this.reply(privateMessage(id, direction, values));
-    if (direction === GET && id === SyxMsg.kSYX_CCVALUE && s.keepsTypeValues) {
-      // A CC-group read: the count, then each asked number's value in the current preset.
-      const ccs = payload.slice(1, 1 + (payload[0] ?? 0));
-      answer([ccs.length, ...ccs.map((cc) => s.current[recordByteOf(cc) ?? -1] ?? 0)]);
-      return true;
-    }
     if (direction === GET && id === SyxMsg.kSYX_BTSET) {
       const group = payload[0] === IN_USE ? s.eqInUse : (payload[0] ?? -1);
       // A group the device does not have gets no answer.

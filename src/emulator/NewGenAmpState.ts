@@ -60,16 +60,6 @@ export function factoryPreset(slot: number, chain: readonly number[] = FACTORY_C
   return record;
 }
 
-/** Record bytes of module `m`'s parameters (module order WAH … SR): first byte and count. */
-export function moduleParamBytes(m: number): { first: number; count: number } | undefined {
-  if (m < 0 || m >= HEADS) return undefined;
-  let at = HEADS;
-  for (let k = 0; k < m; k++) at += MODULE_PARAMS[k]! + 1;
-  return { first: at + 1, count: MODULE_PARAMS[m]! };
-}
-
-const TYPE_BITS = 0x3f;
-
 export function factoryIrName(slot: number): string {
   return slot < FACTORY_IRS ? `Factory ${slot + 1}` : `User ${slot - FACTORY_IRS + 1}`;
 }
@@ -138,12 +128,6 @@ export interface NewGenStateProfile {
   systemBytes?: number;
   /** The cabinet simulation of USB audio in system byte 4, on at the factory. */
   cabSim?: boolean;
-  /**
-   * Each module type keeps its own values: a head Control Change that changes a module's type
-   * puts that type's values into the current preset (the Kemb and Wyle BT MKII, which the app then
-   * reads back).
-   */
-  typeValues?: boolean;
 }
 
 /** Channels the scene memory always carries. */
@@ -158,12 +142,6 @@ export class NewGenDeviceState {
   readonly chain: readonly number[];
   readonly scenes: number;
   readonly orderTail: boolean;
-  readonly keepsTypeValues: boolean;
-  /**
-   * The values each module type holds, by `typeKey(module, type)`: what a type change puts into
-   * the current preset (a test may set them); by default the values last held under that type.
-   */
-  readonly typeValues = new Map<string, number[]>();
   presets: number[][];
   currentIndex = 0;
   /** The current preset as edited, possibly unsaved. */
@@ -193,7 +171,6 @@ export class NewGenDeviceState {
     this.chain = profile.chain ?? FACTORY_CHAIN;
     this.scenes = profile.scenes ?? 0;
     this.orderTail = profile.orderTail ?? false;
-    this.keepsTypeValues = profile.typeValues ?? false;
     this.eq = Array.from({ length: this.eqGroups }, (_, g) => [40 + 10 * g, ...new Array<number>(10).fill(50), 50, 0, 0]);
     this.presets = this.factoryPresets();
     this.current = copy(this.presets[0]!);
@@ -247,25 +224,8 @@ export class NewGenDeviceState {
     this.current = copy(this.presets[this.currentIndex]!);
   }
 
-  static typeKey(module: number, type: number): string {
-    return `${module}:${type}`;
-  }
-
-  /** A head value for module `m` that changes its type: the old type's values are kept, the new one's loaded. */
-  private switchTypeValues(m: number, head: number): void {
-    const bytes = moduleParamBytes(m);
-    const before = (this.current[m] ?? 0) & TYPE_BITS;
-    const after = head & TYPE_BITS;
-    if (!bytes || before === after) return;
-    const { first, count } = bytes;
-    this.typeValues.set(NewGenDeviceState.typeKey(m, before), this.current.slice(first, first + count));
-    const stored = this.typeValues.get(NewGenDeviceState.typeKey(m, after));
-    if (stored) stored.slice(0, count).forEach((b, k) => (this.current[first + k] = b));
-  }
-
   /** A Control Change, from the app or from a knob on the device. */
   takeControlChange(cc: number, value: number): void {
-    if (this.keepsTypeValues && cc < HEADS) this.switchTypeValues(cc, value);
     const byte = recordByteOf(cc);
     if (byte !== undefined) this.current[byte] = value;
     else if (SYSTEM_BY_CC[cc] !== undefined) this.system[SYSTEM_BY_CC[cc]] = value;

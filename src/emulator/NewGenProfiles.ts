@@ -31,9 +31,3 @@ export const ORSK_MK2_AMP: NewGenProfile = Object.freeze({
   cabSim: true,
   reloadAfterSave: true,
 });
-
-/** The Orsk's make-up, and each module type keeps its own values, which a CC-group read answers. */
-export const KEMB_MK2_AMP: NewGenProfile = Object.freeze({ ...ORSK_MK2_AMP, typeValues: true });
-
-/** The Kemb's make-up with a ninth module, Send Return, last in the chain ([10, ids, 0] as its order). */
-export const WYLE_MK2_AMP: NewGenProfile = Object.freeze({ ...KEMB_MK2_AMP, chain: [5, 1, 2, 3, 4, 6, 7, 8, 10] });

@@ -58,11 +58,6 @@ export class TriscoMain extends React.Component<Props, TriscoMainState> {
   resendTypeControls = true;
   /** Test id of the screen's root view. */
   protected screenTestID = 'screen-TriscoMain';
-  /**
-   * Whether the parameter editor scrolls in a view of its own under the chain row, the rest of the
-   * screen staying put; otherwise the whole screen scrolls.
-   */
-  protected editorScrolls = false;
   willHaveScroll = false;
   /** What generated controls read of their owner: whether the screen scrolls. */
   get haveScroll(): boolean {
@@ -407,11 +402,6 @@ export class TriscoMain extends React.Component<Props, TriscoMainState> {
     this.updateScroll();
   };
 
-  private onEditorLayout = (e: LayoutChangeEvent): void => {
-    this.contentHeight = e.nativeEvent.layout.height;
-    this.updateScroll();
-  };
-
   private updateScroll(): void {
     const scroll = this.contentHeight > this.viewHeight;
     this.willHaveScroll = scroll;
@@ -442,51 +432,34 @@ export class TriscoMain extends React.Component<Props, TriscoMainState> {
       channel.effectLink.join(','),
       ...modules.map((m) => `${m.name}:${m.id}:${m.iconOn}:${m.iconOff}:${isOn(m)}`),
     ];
-    const top = (
-      <ImageBackground source={background ?? {}} style={{ width: W, minHeight: W * TOP_AREA_RATIO, alignItems: 'center' }}>
-        <Text allowFontScaling={false} style={{ color: '#fff', fontSize: W * 0.035, marginTop: W * 0.085 }}>
-          {t('preset')}
-        </Text>
-        {hasPresetPanel(group) ? (
-          <DrawnWhen when={[...presetShows, this.buttonRatio(data)].join('|')}>{this.presetPanel(data, group, W, current)}</DrawnWhen>
-        ) : null}
-        <View style={{ height: W * 0.06 }} />
-        <DrawnWhen when={chainShows.join('|')}>
-          <ChainRow
-            W={W}
-            modules={modules}
-            effectLink={channel.effectLink}
-            widthRatio={style?.effect?.widthRatio}
-            paddingRatio={style?.effect?.paddingRatio}
-            selectedId={selectedId}
-            enableMove={this.enableMove}
-            isOn={isOn}
-            event={this.effectLinkChange}
-          />
-        </DrawnWhen>
-      </ImageBackground>
-    );
-    const area = this.moduleArea(data, W, modules, channel.effectLink);
     return (
       <View testID={this.screenTestID} style={{ flex: 1, backgroundColor: '#000' }}>
         <View style={{ flex: 1, width: W, marginLeft: shift }}>
-          {this.editorScrolls ? (
-            <View style={{ flex: 1 }}>
-              {top}
-              {(this.state.currentViewIndex & EffectID.Choose) !== 0 ? (
-                <View style={{ flex: 1 }}>{area}</View>
-              ) : (
-                <ScrollView testID="editor-scroll" style={{ flex: 1 }} scrollEnabled={this.state.scrollEnable} bounces={false} onLayout={this.onViewLayout}>
-                  <View onLayout={this.onEditorLayout}>{area}</View>
-                </ScrollView>
-              )}
-            </View>
-          ) : (
-            <ScrollView scrollEnabled={this.state.scrollEnable} bounces={false} onLayout={this.onViewLayout} onContentSizeChange={this.onContentSize}>
-              {top}
-              {area}
-            </ScrollView>
-          )}
+          <ScrollView scrollEnabled={this.state.scrollEnable} bounces={false} onLayout={this.onViewLayout} onContentSizeChange={this.onContentSize}>
+            <ImageBackground source={background ?? {}} style={{ width: W, minHeight: W * TOP_AREA_RATIO, alignItems: 'center' }}>
+              <Text allowFontScaling={false} style={{ color: '#fff', fontSize: W * 0.035, marginTop: W * 0.085 }}>
+                {t('preset')}
+              </Text>
+              {hasPresetPanel(group) ? (
+                <DrawnWhen when={[...presetShows, this.buttonRatio(data)].join('|')}>{this.presetPanel(data, group, W, current)}</DrawnWhen>
+              ) : null}
+              <View style={{ height: W * 0.06 }} />
+              <DrawnWhen when={chainShows.join('|')}>
+                <ChainRow
+                  W={W}
+                  modules={modules}
+                  effectLink={channel.effectLink}
+                  widthRatio={style?.effect?.widthRatio}
+                  paddingRatio={style?.effect?.paddingRatio}
+                  selectedId={selectedId}
+                  enableMove={this.enableMove}
+                  isOn={isOn}
+                  event={this.effectLinkChange}
+                />
+              </DrawnWhen>
+            </ImageBackground>
+            {this.moduleArea(data, W, modules, channel.effectLink)}
+          </ScrollView>
           {this.state.showPatchLevel ? this.patchLevelPanel(data, W, h) : null}
           {this.getPopUpMenu(W, h)}
         </View>

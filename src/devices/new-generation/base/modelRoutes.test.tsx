@@ -7,10 +7,6 @@ import { BrondelUvelMK2_ProductBasic } from '../uvel-mk2/BrondelUvelMK2_ProductB
 import UvelMK2Data from '../uvel-mk2/UvelMK2Data.ts';
 import { BrondelOrskMKII_ProductBasic } from '../orsk-mk2/BrondelOrskMKII_ProductBasic.tsx';
 import OrskMK2Data from '../orsk-mk2/OrskMK2Data.ts';
-import { BrondelKembMKII_ProductBasic } from '../kemb-mk2/BrondelKembMKII_ProductBasic.tsx';
-import KembMK2Data from '../kemb-mk2/KembMK2Data.ts';
-import { BrondelWyleMKII_ProductBasic } from '../wyle-mk2/BrondelWyleMKII_ProductBasic.tsx';
-import WyleMK2Data from '../wyle-mk2/WyleMK2Data.ts';
 import { newGenTabIconKey, type TabsComponent } from './newGenTabs.tsx';
 
 /**
@@ -54,66 +50,6 @@ const MODELS: Record<string, ModelCase> = {
     data: OrskMK2Data,
     admitted: ['QARVO KTO-20', 'QARVO KTO-20 MIDI', 'x QARVO KTO-20 MIDI'],
     refused: ['QARVO KTO-201', 'QARVO KTO-20 MIDI 2', 'BRONDEL ORSKBT MKII', 'BRONDEL ORSKBT MKII MIDI', 'qarvo kto-20'],
-    tabs: [
-      ['Edit', { type: ['noParamSave', 'noAutoMove'] }],
-      ['Drum', undefined],
-      ['Loop', undefined],
-      ['Jam Track', undefined],
-      ['Settings', undefined],
-    ],
-    stack: [
-      ...SHARED_STACK,
-      ['TunerView', { type: ['noBass'] }],
-      ['MicView', { mode: 'Mic' }],
-      ['BluetoothView', { mode: 'Bt', type: ['noSave'] }],
-    ],
-  },
-  'Kemb BT MKII': {
-    Basic: BrondelKembMKII_ProductBasic,
-    record: {
-      name: 'BRONDEL KEMBBT MKII',
-      minFirmware: 10,
-      dataVersion: '3.4.2.3',
-      hidden: false,
-      icon: 'brondelkembbt_mk2',
-      track_qarvo_image: 'brondelkembbt_mk2',
-      track_qarvo_image_thumb: 'brondelkembbt_mk2_thumb',
-      main_bg: 'main_kembmk2',
-      mainNo_bg: 'main_kembmk2_nologo',
-    },
-    data: KembMK2Data,
-    admitted: ['QARVO KTO-40', 'QARVO KTO-40 MIDI', 'x QARVO KTO-40 MIDI'],
-    refused: ['QARVO KTO-201', 'QARVO KTO-20 MIDI 2', 'BRONDEL KEMBBT MKII', 'BRONDEL ORSKBT MKII MIDI', 'qarvo kto-20'],
-    tabs: [
-      ['Edit', { type: ['noParamSave', 'noAutoMove'] }],
-      ['Drum', undefined],
-      ['Loop', undefined],
-      ['Jam Track', undefined],
-      ['Settings', undefined],
-    ],
-    stack: [
-      ...SHARED_STACK,
-      ['TunerView', { type: ['noBass'] }],
-      ['MicView', { mode: 'Mic' }],
-      ['BluetoothView', { mode: 'Bt', type: ['noSave'] }],
-    ],
-  },
-  'Wyle BT MKII': {
-    Basic: BrondelWyleMKII_ProductBasic,
-    record: {
-      name: 'BRONDEL WYLEBT MKII',
-      minFirmware: 10,
-      dataVersion: '3.4.2.3',
-      hidden: false,
-      icon: 'brondelwylebt_mk2',
-      track_qarvo_image: 'brondelwylebt_mk2',
-      track_qarvo_image_thumb: 'brondelwylebt_mk2_thumb',
-      main_bg: 'main_wylemk2',
-      mainNo_bg: 'main_wylemk2_nologo',
-    },
-    data: WyleMK2Data,
-    admitted: ['QARVO KTO-60', 'QARVO KTO-60 MIDI', 'x QARVO KTO-60 MIDI'],
-    refused: ['QARVO KTO-201', 'QARVO KTO-20 MIDI 2', 'BRONDEL WYLEBT MKII', 'BRONDEL ORSKBT MKII MIDI', 'qarvo kto-20'],
     tabs: [
       ['Edit', { type: ['noParamSave', 'noAutoMove'] }],
       ['Drum', undefined],

@@ -1,13 +1,28 @@
 import type { ProductInfo, ProductRouters, RouteHost } from '../../../app/ProductInfo.ts';
+import { DrumViewV2 } from '../../../screens/practice/DrumViewV2.tsx';
+import { LoopViewV2 } from '../../../screens/practice/LoopViewV2.tsx';
+import { BleView_Zolt } from '../../../screens/settings/BleView_Zolt.tsx';
 import { buildModelRoutes, type ModelRouteTable } from '../base/modelRoutes.tsx';
 import { BrondelQuenzPro_ProductBasic } from '../quenzpro/BrondelQuenzPro_ProductBasic.tsx';
 import { TriscoSceneMain } from '../../../screens/edit/TriscoSceneMain.tsx';
-import { sceneModelRoutes } from './sceneRoutes.tsx';
+import { JamTrackView } from '../quenzpro/PendingScreens.tsx';
 import OrskMK2Data from './OrskMK2Data.ts';
 import { orskMK2Info } from './orskMK2Info.ts';
 
-/** The scene models' routes with the Orsk's scene edit screen. */
-export const ORSK_MK2_ROUTES: ModelRouteTable = sceneModelRoutes(TriscoSceneMain);
+/** Start parameters of the scene edit screens: no parameter-save mode, no IR move on an amp change. */
+export const SCENE_EDIT_TYPE = Object.freeze(['noParamSave', 'noAutoMove']);
+
+/** Five tabs with the scene edit screen; a tuner without bass mode, the microphone and a Bluetooth panel without Save. */
+export const ORSK_MK2_ROUTES: ModelRouteTable = {
+  tabs: [
+    { title: 'tab_edit', screen: TriscoSceneMain, params: { type: [...SCENE_EDIT_TYPE] } },
+    { title: 'tab_drum', screen: DrumViewV2 },
+    { title: 'tab_loop', screen: LoopViewV2 },
+    { title: 'tab_jamtrack', screen: JamTrackView },
+    { title: 'tab_settings', screen: BleView_Zolt },
+  ],
+  stack: { tuner: { type: ['noBass'] }, mic: { mode: 'Mic' }, bluetooth: { mode: 'Bt', type: ['noSave'] } },
+};
 
 /** The Orsk BT MKII as a product. Never instantiated. */
 export class BrondelOrskMKII_ProductBasic extends BrondelQuenzPro_ProductBasic {
