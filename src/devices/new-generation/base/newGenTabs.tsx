@@ -1,89 +1,33 @@
-import React, { useSyncExternalStore } from 'react';
-import { Image } from 'react-native';
-import { t } from '../../../app/I18nSetup.ts';
-import { getImage } from '../../../app/ImageRegistry.ts';
-import {
-  CustomTabNavigator,
-  customStackScreen,
-  type RouteDescription,
-  type TabBarIconArgs,
-} from '../../../app/NavigationHelpers.tsx';
+import type React from 'react';
+import type { RouteDescription, TabBarIconArgs } from '../../../app/NavigationHelpers.tsx';
 import type { RouteHost } from '../../../app/ProductInfo.ts';
+import { tabBarIconOf, tabIconKey, tabsScreen as tabBarScreen, type TabIconRule } from '../../shared/tabsScreen.tsx';
+
+export type { TabsComponent } from '../../shared/tabsScreen.tsx';
 
 /** The root's settings-tab icon while no device is connected. */
 const BLE_OFF = 'tabbar_ble_off';
 
-/**
- * The icon key of a new-generation tab, found by comparing the route name with the tab titles
- * in the current language (tab routes are named by their translated titles); the first equal one
- * decides. The settings tab shows whether a device is connected, as the root's `BleIconRes` says.
- * An unknown name has no icon.
- */
+/** The new-generation tab icons; the settings tab shows whether a device is connected. */
+export const NEW_GEN_TAB_ICONS: TabIconRule = [
+  ['tab_edit', () => 'tabbar_edit'],
+  ['tab_drum', () => 'tabbar_drum'],
+  ['tab_jamtrack', () => 'tabbar_music'],
+  ['tab_loop', () => 'tabbar_loop'],
+  ['tab_settings', (ble) => (ble === BLE_OFF ? 'tabbar_settings_off' : 'tabbar_settings_on')],
+];
+
+/** The icon key of a new-generation tab by its route name (its title in the current language); none for an unknown name. */
 export function newGenTabIconKey(routeName: string, bleIconRes: string): string | undefined {
-  const icons: ReadonlyArray<readonly [string, () => string]> = [
-    ['tab_edit', () => 'tabbar_edit'],
-    ['tab_drum', () => 'tabbar_drum'],
-    ['tab_jamtrack', () => 'tabbar_music'],
-    ['tab_loop', () => 'tabbar_loop'],
-    ['tab_settings', () => (bleIconRes === BLE_OFF ? 'tabbar_settings_off' : 'tabbar_settings_on')],
-  ];
-  return icons.find(([titleKey]) => t(titleKey) === routeName)?.[1]();
+  return tabIconKey(NEW_GEN_TAB_ICONS, routeName, bleIconRes);
 }
 
 /** The tab icon function of a new-generation tab bar: the icon `size` square, tinted `color`. */
 export function newGenTabBarIcon(root: RouteHost): (args: TabBarIconArgs) => React.ReactNode {
-  return ({ route, color, size }) => {
-    const key = newGenTabIconKey(route.name, root.BleIconRes);
-    const picture = key === undefined ? undefined : getImage(key);
-    if (!picture) return null;
-    return <Image testID={`tab-icon-${key}`} source={{ uri: picture.uri }} style={{ width: size, height: size, tintColor: color }} />;
-  };
+  return tabBarIconOf(root, NEW_GEN_TAB_ICONS);
 }
 
-/** A tab-bar screen; `tabs` are the tab routes it was built with. */
-export type TabsComponent = React.ComponentType & { tabs: RouteDescription[] };
-
-interface TabsEntry {
-  component: TabsComponent;
-  listeners: Set<() => void>;
-  builds: number;
-}
-
-// One tab-bar component per root and set of tab titles: rebuilding the routes after a connection
-// change keeps the mounted tabs (and the Edit tab's state) and only redraws their icons; a
-// language change renames the tabs, which makes a new bar.
-const tabsComponents = new WeakMap<RouteHost, Map<string, TabsEntry>>();
-
-/** The stack's "Main" screen: a bottom tab bar over `tabs`, whose icons follow the root's connection icon. */
+/** The stack's "Main" screen of a new-generation model: the tab bar over `tabs`. */
 export function tabsScreen(root: RouteHost, tabs: RouteDescription[]): RouteDescription {
-  const byTitles = tabsComponents.get(root) ?? new Map<string, TabsEntry>();
-  tabsComponents.set(root, byTitles);
-  const titles = tabs.map((tab) => tab.name).join('\n');
-  let entry = byTitles.get(titles);
-  if (!entry) {
-    const tabBarIcon = newGenTabBarIcon(root);
-    const listeners = new Set<() => void>();
-    const made: TabsEntry = { listeners, builds: 0, component: undefined as unknown as TabsComponent };
-    const subscribe = (l: () => void) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    };
-    const TabsNavi = Object.assign(function TabsNavi(): React.JSX.Element {
-      // Each build of the routes redraws the bar, whose icon function reads the root's icon anew.
-      useSyncExternalStore(subscribe, () => made.builds);
-      return (
-        <CustomTabNavigator tabBarIcon={(args) => tabBarIcon(args)}>
-          {tabs}
-        </CustomTabNavigator>
-      );
-    }, { tabs });
-    made.component = TabsNavi;
-    entry = made;
-    byTitles.set(titles, entry);
-  } else {
-    // The routes were built again (the connection icon changed): redraw the icons.
-    entry.builds += 1;
-    for (const l of entry.listeners) l();
-  }
-  return customStackScreen({ name: 'Main', screen: entry.component });
+  return tabBarScreen(root, tabs, NEW_GEN_TAB_ICONS);
 }

@@ -141,8 +141,13 @@ export abstract class NewGenSettingSends {
     const didList = this.effectGroups.FG_Clean.didList;
     const ids = chainModuleIds(didList, this.channelState().effectLink ?? []);
     const complete = ids.length === didList.length && new Set(ids).size === ids.length;
-    if (send && complete) sendWire(this).setModuleLink([ids.length, ...ids]);
+    if (send && complete) sendWire(this).setModuleLink(this.moduleOrderPayload(ids));
     return ids;
+  }
+
+  /** The module-order message's payload: the count, then the ids in chain order. */
+  moduleOrderPayload(this: Host, ids: readonly number[]): number[] {
+    return [ids.length, ...ids];
   }
 
   /** Asks the device for the values of the knobs, lists and segments of a module's current type. */

@@ -13,7 +13,7 @@ import { IN_USE } from '../base/newGenWire.ts';
 import { BrondelQuenzPro_PresetData } from '../base/presetRecord.ts';
 import { PresetSticky } from '../base/PresetSticky.ts';
 import { buildLoopUI } from '../base/screenStyles.ts';
-import { chainModuleIds, dataByte, presetRangeBits, sendWire } from '../base/settingSends.ts';
+import { dataByte, presetRangeBits, sendWire } from '../base/settingSends.ts';
 import { activePresets, piecePayload, takePreset } from '../base/sysexReplies.ts';
 import type { SettingMenuEntry } from '../base/settingsMenu.ts';
 import type { NewGenDescriptor, NewGenTransmit } from '../base/tableTypes.ts';
@@ -212,13 +212,9 @@ export class BrondelOrskMKII_CustomData extends BrondelQuenzPro_CustomData {
     sendWire(this).setSystemSetV2(block);
   }
 
-  /** The chain's module ids; sent as [count + 1, ids, 0] when the order names every module once. */
-  override sentCurrentModuleLink(send = true): number[] {
-    const didList = this.effectGroups.FG_Clean.didList;
-    const ids = chainModuleIds(didList, this.channelState().effectLink ?? []);
-    const complete = ids.length === didList.length && new Set(ids).size === ids.length;
-    if (send && complete) sendWire(this).setModuleLink([ids.length + 1, ...ids, 0]);
-    return ids;
+  /** The device's form of the module order on these models: the count + 1, the ids, a closing 0. */
+  override moduleOrderPayload(ids: readonly number[]): number[] {
+    return [ids.length + 1, ...ids, 0];
   }
 
   /** Stores the device's current preset in slot `index`; nothing is read back (the device reports). */
