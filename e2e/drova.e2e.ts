@@ -1,12 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, screenshotPath, waitForNoProgress } from './browser.ts';
-import { WIRE, clearWire, openEditTab, received } from './editTabPage.ts';
+import { WIRE, centreOf, clearWire, mouseDrag, openEditTab } from './editTabPage.ts';
 
 /** The Drova, chosen on the grid of a fresh start, against its virtual amplifier. */
 
 interface DrovaAmp {
   packets: string[];
+  receivedHex: string[];
   state: { channel: number; editBuffer: number[]; presets: number[][]; names: Array<string | null>; loop: { control: number; level: number } };
   askRefresh(): boolean;
 }
@@ -15,6 +16,8 @@ type HarnessWindow = { editHarness: { chosen(): DrovaAmp } };
 const amp = <T>(page: Page, read: (a: DrovaAmp) => T): Promise<T> =>
   page.evaluate(`(${read.toString()})(window.editHarness.chosen())`) as Promise<T>;
 const packets = (page: Page) => amp(page, (a) => a.packets.slice());
+/** What the amplifier read, as MIDI hex. */
+const received = (page: Page) => amp(page, (a) => a.receivedHex.slice());
 const hex = (n: number) => n.toString(16).toUpperCase().padStart(2, '0');
 
 /** Waits until the last download has ended with "OK" and its dialog has gone. */
@@ -119,9 +122,14 @@ describe('the Drova as a new user picks it', () => {
     await expect.poll(() => amp(page, (a) => a.state.loop.control), WIRE).toBe(0);
 
     await clearWire(page);
-    const box = (await page.getByTestId('loop-Level').boundingBox())!;
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await expect.poll(() => received(page), WIRE).toContain('B0 59 3F');
+    // The level starts at the amplifier's middle: up a quarter, then back to the middle.
+    const [x, y] = await centreOf(page, 'loop-Level');
+    const quarter = ((await page.getByTestId('loop-Level').boundingBox())?.width ?? 0) / 4;
+    await mouseDrag(page, [x, y], [x + quarter, y]);
+    await mouseDrag(page, [x + quarter, y], [x, y]);
+    const levels = () => received(page).then((all) => all.filter((m) => m.startsWith('B0 59')));
+    await expect.poll(async () => (await levels()).at(-1), WIRE).toBe('B0 59 3F');
+    expect(await amp(page, (a) => a.state.loop.level)).toBe(50);
     await page.screenshot({ path: screenshotPath('drova-loop.png') });
     expect(errors).toEqual([]);
     await context.close();
