@@ -1,5 +1,7 @@
+import { FirstGenAmpDevice } from '../emulator/FirstGenAmpDevice.ts';
 import { NewGenAmpDevice } from '../emulator/NewGenAmpDevice.ts';
 import { ORSK_MK2_AMP, UVEL_MK2_AMP, YASTEL_MK2_AMP, type NewGenProfile } from '../emulator/NewGenProfiles.ts';
+import { drovaLayout } from '../emulator/profiles/drova.ts';
 import { VirtualAmp } from '../emulator/VirtualAmp.ts';
 import { getVirtualCentral } from '../platform/ble/BleCentralProvider.ts';
 import type { VirtualCentral } from '../platform/ble/VirtualCentral.ts';
@@ -30,6 +32,7 @@ const registrations: Record<string, VirtualAmpRegistration> = {
   // The Vorla: the Quenz Pro's amplifier with a looper.
   brondelVorla: { make: newGeneration({ looper: true }) },
   brondelQuenzPro: { make: newGeneration() },
+  brondeldrova: { make: (id, name) => new FirstGenAmpDevice({ id, name, rssi: -55, layout: drovaLayout() }) },
 };
 
 /** Registers the virtual device of a product, and the name it advertises when given. */

@@ -1,5 +1,6 @@
 import type { ProductEntry } from './ProductInfo.ts';
 import { orskMK2Info } from '../devices/new-generation/orsk-mk2/orskMK2Info.ts';
+import { drovaInfo } from '../devices/first-generation/drova/drovaInfo.ts';
 import { quenzProInfo } from '../devices/new-generation/quenzpro/quenzProInfo.ts';
 import { uvelMK2Info } from '../devices/new-generation/uvel-mk2/uvelMK2Info.ts';
 import { yastelMK2Info } from '../devices/new-generation/yastel-mk2/yastelMK2Info.ts';
@@ -39,5 +40,10 @@ export const productEntries: readonly ProductEntry[] = [
     key: 'brondelQuenzPro',
     info: quenzProInfo,
     load: () => import('../devices/new-generation/quenzpro/BrondelQuenzPro_ProductBasic.tsx'),
+  },
+  {
+    key: 'brondeldrova',
+    info: drovaInfo,
+    load: () => import('../devices/first-generation/drova/BrondelDrova_ProductBasic.tsx'),
   },
 ];
