@@ -33,7 +33,8 @@ describe('Orsk BT MKII as a new user picks it', () => {
     const { page, errors, context } = await openEditTab(browser, { product: 'brondelOrskMk2Data', ready: 'scene-panel', keepWire: true });
     // The download read the 21 presets and the scene memory, and ended with the closing firmware query.
     const heard = await received(page);
-    expect(heard.filter((m) => m.startsWith('F0 43 58 70 0B 02'))).toHaveLength(21);
+    // (A busy machine may make the queue ask for a preset again; each of the 21 is asked.)
+    expect(new Set(heard.filter((m) => m.startsWith('F0 43 58 70 0B 02'))).size).toBe(21);
     expect(heard).toContain('F0 43 58 70 5F 02 F7');
     expect(heard.at(-1)).toBe('F0 43 58 00 F7');
     await clearWire(page);

@@ -18,7 +18,6 @@ interface DeviceAmp {
 }
 type HarnessWindow = { editHarness: { chosen(): DeviceAmp } };
 
-/** The amplifier of the chosen product. */
 const deviceState = (page: Page) => page.evaluate(() => (window as unknown as HarnessWindow).editHarness.chosen().state);
 
 /** Waits until the amplifier holds what `test` says; it reads the amplifier's state `s` and the amplifier `a`. */

@@ -13,7 +13,6 @@ import '../../src/app/fonts.ts';
 registerVirtualAmp('brondelQuenzPro', (id, name) => new NewGenAmpDevice({ id, name, rssi: -52, looper: true }));
 const lists = buildDeviceLists([['brondelQuenzPro', LooperQuenzPro]]);
 const amps = installVirtualAmplifiers(lists);
-// One product: it is the one chosen.
 window.editHarness = { amps, chosen: () => amps[0] };
 
 AppRegistry.registerComponent('appInit', () => () => <App deviceLists={lists} />);
