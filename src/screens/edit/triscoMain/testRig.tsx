@@ -2,15 +2,12 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { vi } from 'vitest';
-import { buildDeviceLists } from '../../../app/DeviceLists.ts';
 import { GlobalController } from '../../../app/GlobalController.ts';
 import { NotificationTag } from '../../../app/NotificationTag.ts';
-import { BrondelQuenzPro_ProductBasic } from '../../../devices/new-generation/quenzpro/BrondelQuenzPro_ProductBasic.tsx';
 import type { BrondelQuenzPro_CustomData } from '../../../devices/new-generation/base/BrondelQuenzPro_CustomData.ts';
-import { NewGenAmpDevice } from '../../../emulator/NewGenAmpDevice.ts';
+import { connectedQuenzPro } from '../../../devices/new-generation/base/fixtures/connectedQuenzPro.ts';
+import type { NewGenAmpDevice } from '../../../emulator/NewGenAmpDevice.ts';
 import { Alert } from '../../../platform/Alert.tsx';
-import { setBleCentral } from '../../../platform/ble/BleCentralProvider.ts';
-import { VirtualCentral } from '../../../platform/ble/VirtualCentral.ts';
 import { DataTrans } from '../../../protocol/DataTrans.ts';
 import { press, release } from '../../../widgets/test/pointer.ts';
 import { TriscoMain } from '../TriscoMain.tsx';
@@ -51,20 +48,7 @@ export async function mountEditTab(opts: { moveable?: boolean } = {}): Promise<E
   vi.spyOn(Dimensions, 'get').mockReturnValue({ ...WINDOW, scale: 1, fontScale: 1 });
   Alert.reset();
   DataTrans.midiCCValue.fill(0);
-  const central = new VirtualCentral();
-  setBleCentral(central);
-  GlobalController.resetShared();
-  const ctrl = GlobalController.getShareController({
-    deviceLists: buildDeviceLists([['brondelQuenzPro', BrondelQuenzPro_ProductBasic]]),
-  });
-  const amp = new NewGenAmpDevice({ id: 'Q', name: 'BRONDEL QUENZ PRO MIDI' }).attachTo(central);
-  let downloaded = false;
-  ctrl.notification.add(NotificationTag.GetManuDataProcess, (begins: boolean) => {
-    if (!begins) downloaded = true;
-  });
-  await ctrl.handleSwitchDevice('brondelQuenzPro');
-  await runUntil(() => downloaded, 50);
-  if (!downloaded) throw new Error('the virtual Quenz Pro was not downloaded');
+  const { ctrl, amp } = await connectedQuenzPro();
 
   const navigation = { navigate: vi.fn<(route: string) => void>() };
   const ref = React.createRef<TriscoMain>();
