@@ -76,7 +76,7 @@ describe('the virtual new-generation amplifier, from the device side', () => {
     ['the module order', '0D 02', '0D 02 09 05 01 02 03 09 04 06 07 08'],
     ['the drum', '19 02', '19 02 00 03 3C 32 32 32 00 78'],
     ['the current state', '15 02', '15 02 00 00 00 32 32 00'],
-    ['the tuner', '6F 02', '6F 02 00 00 28 00'],
+    ['the tuner (A4 at 440 Hz)', '6F 02', '6F 02 00 00 0A 00'],
     ['the system settings', '14 02', `14 02 00 00 00 00 00 00 00 00 00 00 00 00 00 00 00 32 3C 01 46 7F 32 00 00`],
   ])('answers a read of %s with one reply', async (_label, asked, answered) => {
     const amp = await linked();
@@ -122,5 +122,90 @@ describe('the virtual new-generation amplifier, from the device side', () => {
     const answer = await ask(amp, '80 80 F0 43 58 70 0B 02 00 80 F7');
     expect(answer.map((p) => p.split(' ')[9])).toEqual(['30', '32']);
     expect(await ask(amp, '80 80 F0 43 58 70 19 02 80 F7')).toHaveLength(1);
+  });
+
+  describe('looper', () => {
+    /** Presses in order from an empty looper; the control byte after each, as the device reports it on CC 81. */
+    it.each([
+      ['REC records, REC plays, STOP holds the loop, REC plays again', [1, 1, 2, 1], ['01', '42', '44', '42']],
+      ['REC, REC, REC overdubs; REC ends the layer with undo; UNDO, then REDO', [1, 1, 1, 1, 8, 8], ['01', '42', '43', '52', '62', '52']],
+      ['STOP while overdubbing keeps the layer; CLEAR empties everything', [1, 1, 1, 2, 4], ['01', '42', '43', '54', '00']],
+      ['STOP, CLEAR and UNDO of an empty looper change nothing', [2, 4, 8, 1], ['01']],
+      ['an unknown code changes nothing', [3, 16, 1], ['01']],
+    ])('%s', async (_label, presses, reports) => {
+      const amp = await linked({ looper: true });
+      side.notified.length = 0;
+      for (const code of presses) await side.write(amp, `80 80 B0 51 ${hex([code])}`);
+      expect(side.notified).toEqual(reports.map((b) => `80 80 B0 51 ${b}`));
+      expect(amp.state.loop[1]).toBe(parseInt(reports[reports.length - 1]!, 16));
+    });
+
+    it('in AR, REC waits for a signal; the signal starts the recording; a press while waiting cancels', async () => {
+      const amp = await linked({ looper: true });
+      expect(await ask(amp, '80 80 B0 6B 01')).toEqual([]);
+      expect(await ask(amp, '80 80 B0 51 01')).toEqual(['80 80 B0 51 09']);
+      amp.playSignal();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(side.notified).toEqual(['80 80 B0 51 09', '80 80 B0 51 01']);
+      await ask(amp, '80 80 B0 51 04');
+      await ask(amp, '80 80 B0 51 01');
+      expect(await ask(amp, '80 80 B0 51 02')).toEqual(['80 80 B0 51 00']);
+    });
+
+    it('takes the level and the recording mode, and answers them in the looper read', async () => {
+      const amp = await linked({ looper: true });
+      await ask(amp, '80 80 B0 50 1D');
+      await ask(amp, '80 80 B0 6B 01');
+      await ask(amp, '80 80 B0 51 01');
+      expect(await ask(amp, '80 80 F0 43 58 70 18 02 80 F7')).toEqual(['80 80 F0 43 58 70 18 02 1D 09 01 80 F7']);
+    });
+
+    it('a model without a looper ignores the loop codes', async () => {
+      const amp = await linked();
+      expect(await ask(amp, '80 80 B0 51 01')).toEqual([]);
+      expect(amp.state.loop).toEqual([50, 0, 0]);
+    });
+  });
+
+  describe('tuner', () => {
+    const TUNER_ON = '80 80 F0 43 58 70 6F 01 01 00 0A 00 00 00 00 00 80 F7';
+    const TUNER_OFF = '80 80 F0 43 58 70 6F 01 00 00 0A 00 00 00 00 00 80 F7';
+
+    it('while on, streams state, note and number once and a cent that drifts into tune, then stops when switched off', async () => {
+      const amp = await linked();
+      await ask(amp, TUNER_ON);
+      await vi.advanceTimersByTimeAsync(1200);
+      const cents = side.notified.filter((p) => p.startsWith('80 80 B0 48')).map((p) => parseInt(p.split(' ')[4]!, 16));
+      expect(side.notified.slice(0, 4)).toEqual([
+        '80 80 F0 43 58 70 6F 03 01 00 0A 00 00 00 00 00 80 F7',
+        '80 80 B0 0B 01',
+        '80 80 B0 0C 07',
+        '80 80 B0 47 06',
+      ]);
+      expect(cents).toEqual([30, 32, 34, 36, 38, 40, 42, 44, 46, 48, 50, 50, 50]);
+      expect(side.notified.filter((p) => /^80 80 B0 (0B|0C|47)/.test(p))).toHaveLength(3);
+      await ask(amp, TUNER_OFF);
+      side.notified.length = 0;
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(side.notified).toEqual([]);
+    });
+
+    it('reports on the CCs it is made with; a test stops the stream and sends a reading of its own', async () => {
+      const amp = await linked({ tunerCcs: [112, 113, 114, 115] });
+      await ask(amp, TUNER_ON);
+      amp.tuner.stop();
+      side.notified.length = 0;
+      amp.sendTunerReading({ state: 1, note: 3, number: 2, cent: 54 });
+      await vi.advanceTimersByTimeAsync(500);
+      // The state was 1 already: only what changed goes out, and the cent.
+      expect(side.notified).toEqual(['80 80 B0 71 03', '80 80 B0 72 02', '80 80 B0 73 36']);
+    });
+
+    it('stops streaming when the link drops', async () => {
+      const amp = await linked();
+      await ask(amp, TUNER_ON);
+      amp.disconnect();
+      expect(amp.tuner.running).toBe(false);
+    });
   });
 });

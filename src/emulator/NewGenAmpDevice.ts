@@ -1,12 +1,21 @@
-import { SyxDir, SyxMsg, SysCtrlState } from '../app/SharedConstants.ts';
+import { MidiCC2, SyxDir, SyxMsg, SysCtrlState } from '../app/SharedConstants.ts';
 import { NewGenAmp, type NewGenAmpOptions } from './NewGenAmp.ts';
 import { EQ_GROUPS, IR_SLOTS, NewGenDeviceState, RECORD_BYTES } from './NewGenAmpState.ts';
+import { looperPress, looperSignal } from './NewGenLooper.ts';
 import { privateMessage, readPrivate, type DeviceMessage } from './NewGenProtocol.ts';
+import { QUENZ_PRO_TUNER_CCS, TunerStream, type TunerCcs, type TunerReading } from './NewGenTunerStream.ts';
 
 export interface NewGenAmpDeviceOptions extends NewGenAmpOptions {
-  /** Models with a looper answer the looper read; the Quenz Pro has none. */
+  /** Models with a looper answer the looper read and run the loop codes; the Quenz Pro has none. */
   looper?: boolean;
+  /** The tuner's report CCs (state, note, number, cent): the Quenz Pro's 11, 12, 71, 72 unless given. */
+  tunerCcs?: TunerCcs;
+  /** Time between two tuner readings, ms. */
+  tunerPeriodMs?: number;
 }
+
+const LOOP_CONTROL = 1;
+const TUNER_STATUS = 0;
 
 /** Record bytes per reply piece: 50, 50 and 13. */
 const PIECE_BYTES = 50;
@@ -51,19 +60,53 @@ function recordPieces(id: number, slot: number, record: readonly number[]): numb
  * the app's Control Changes, Program Changes, sets, saves and resets change. It sends nothing of
  * its own but what a test makes a person at the device do.
  *
- * As a person at the device: `turnKnob(cc, value)`, `switchPreset(slot)`, `askReload(cc, value)`.
+ * As a person at the device: `turnKnob(cc, value)`, `switchPreset(slot)`, `askReload(cc, value)`,
+ * `pressLooper(code)`, `playSignal()` (the input a looper waiting in AR starts recording on).
+ * The tuner streams its readings while its status is 1; `tuner.stop()` ends the stream and
+ * `tuner.report(reading)` sends a reading of the test's own.
  * Fault on top of the base's: `loseReplyAfter(k)` loses the reply that follows the next k ones
  * (a single piece of a record, say).
  */
 export class NewGenAmpDevice extends NewGenAmp {
   readonly state = new NewGenDeviceState();
   readonly looper: boolean;
+  readonly tuner: TunerStream;
 
   private loseCountdown: number | null = null;
 
   constructor(opts: NewGenAmpDeviceOptions) {
     super(opts);
     this.looper = opts.looper ?? false;
+    this.tuner = new TunerStream(opts.tunerCcs ?? QUENZ_PRO_TUNER_CCS, (cc, v) => this.sendControlChange(cc, v), opts.tunerPeriodMs);
+  }
+
+  /** A press on the looper's pedal (1 REC, 2 STOP, 4 CLEAR, 8 UNDO/REDO); a new control byte goes out on CC 81. */
+  pressLooper(code: number): void {
+    if (!this.looper) return;
+    const loop = this.state.loop;
+    this.takeLoopControl(looperPress(loop[LOOP_CONTROL]!, code, loop[2] !== 0));
+  }
+
+  /** A signal at the input, which a looper waiting in AR starts recording on. */
+  playSignal(): void {
+    if (this.looper) this.takeLoopControl(looperSignal(this.state.loop[LOOP_CONTROL]!));
+  }
+
+  /** Sends the test's own tuner reading (stop the stream first with `tuner.stop()`). */
+  sendTunerReading(reading: TunerReading): void {
+    this.tuner.report(reading);
+  }
+
+  private takeLoopControl(next: number): void {
+    const loop = this.state.loop;
+    if (next === loop[LOOP_CONTROL]) return;
+    loop[LOOP_CONTROL] = next;
+    this.sendControlChange(MidiCC2.LOOPSTATE, next);
+  }
+
+  protected override onLinkChange(connected: boolean): void {
+    if (!connected) this.tuner.stop();
+    super.onLinkChange(connected);
   }
 
   loseReplyAfter(replies: number): void {
@@ -97,7 +140,8 @@ export class NewGenAmpDevice extends NewGenAmp {
 
   protected override onMessage(m: number[]): void {
     if (m.length === 3 && m[0] === STATUS_CONTROL_CHANGE) {
-      this.state.takeControlChange(m[1]!, m[2]!);
+      if (m[1] === MidiCC2.LOOPSTATE) this.pressLooper(m[2]!);
+      else this.state.takeControlChange(m[1]!, m[2]!);
       return;
     }
     if (m.length === 2 && m[0] === STATUS_PROGRAM_CHANGE) {
@@ -156,5 +200,9 @@ export class NewGenAmpDevice extends NewGenAmp {
     else if (id === SyxMsg.kSYX_MODULELINK) s.setModuleOrder(payload);
     else if (id === SyxMsg.kSYX_SPEC_CMD && payload[0] === SysCtrlState.syscmd_save) s.savePreset(payload[1] ?? -1);
     else if (id === SyxMsg.kSYX_SPEC_CMD && payload[0] === SysCtrlState.syscmd_resetall) s.resetAllPresets();
+    if (id === SyxMsg.kSYX_TUNER) {
+      if (s.tuner[TUNER_STATUS] === 1) this.tuner.start();
+      else this.tuner.stop();
+    }
   }
 }

@@ -102,8 +102,8 @@ export class NewGenDeviceState {
   eqInUse = 0;
   speakerInUse = 0;
   drum = copy(FACTORY_DRUM);
-  /** status, mode, pitch, mute */
-  tuner = [0, 0, 40, 0];
+  /** status, mode, pitch (A4 = 430 + pitch Hz; 10 is 440 Hz), mute */
+  tuner = [0, 0, 10, 0];
   /** level, state, noise reduction / auto record */
   loop = [50, 0, 0];
   system = copy(FACTORY_SYSTEM);
@@ -150,6 +150,8 @@ export class NewGenDeviceState {
     else if (DRUM_BY_CC[cc] !== undefined) this.drum[DRUM_BY_CC[cc]] = value;
     else if (cc === MidiCC2.AUXEQ) this.eqInUse = value < EQ_GROUPS ? value : this.eqInUse;
     else if (cc === MidiCC2.SPKEQ) this.speakerInUse = value;
+    else if (cc === MidiCC2.LOOPLEVEL) this.loop[0] = value;
+    else if (cc === MidiCC2.LOOPARNR) this.loop[2] = value;
     else if (cc >= MidiCC2.MNG_ENABLE && cc <= MidiCC2.MNG_DECAY) this.micGate[cc - MidiCC2.MNG_ENABLE] = value;
     else this.takeEqControl(cc, value);
   }

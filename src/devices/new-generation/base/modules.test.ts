@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { newDevice } from './fixtures/newGenDevice.ts';
+import { newDevice, quenzProDescriptor } from './fixtures/newGenDevice.ts';
+import { buildLoopUI } from './screenStyles.ts';
+import { buildLoopModule } from './settingsModules.ts';
 import { rebuildDidList } from './modules.ts';
 import type { TrackUI } from './tableTypes.ts';
 
@@ -154,6 +156,16 @@ describe('screen styles', () => {
     });
     expect(d.UI.Drum?.Bg).toBe('mainQuenzPro_bg');
     expect(d.UI.Loop).toBeUndefined();
+  });
+
+  it.each([
+    ['with', {}, ['Loop label', 'Level slider100 80 0.5', 'Ctrl buttons 81 0', 'NR_AR buttons 107 0']],
+    ['without', { nrAr: false }, ['Loop label', 'Level slider100 80 0.5', 'Ctrl buttons 81 0']],
+  ])('the looper module %s NR/AR, and its tab look', (_label, opts, items) => {
+    const loop = buildLoopModule(opts);
+    expect(loop.subtypes.map((s) => s.name)).toEqual(['Base']);
+    expect(loop.subtypes[0]!.params.map((p) => [p.name, p.type, p.ccid, p.value].filter((x) => x !== undefined).join(' '))).toEqual(items);
+    expect(buildLoopUI(quenzProDescriptor())).toMatchObject({ Bg: 'mainQuenzPro_bg', style: { slider: { width: 1, height: 0.125 } } });
   });
 
   it('the edit screen shares 80 % of the width among nine chain places', () => {

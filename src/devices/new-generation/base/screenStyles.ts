@@ -43,6 +43,18 @@ function moduleStyle(
 }
 
 /**
+ * The looper tab's look, for the models with a Loop module: its top picture (the descriptor's
+ * background) and the level slider (full width, 1/8 of the reference length high).
+ */
+export function buildLoopUI(descriptor: NewGenDescriptor): ModuleUI {
+  return {
+    name: 'Loop',
+    Bg: descriptor.main_bg,
+    style: moduleStyle('#e45757', undefined, undefined, 0.125, '#ff0000', '#8b0101'),
+  };
+}
+
+/**
  * The screen styles by module name, plus `EditMain` (chain background and proportions) and
  * `Track` (the player's lists). Pictures of the drum tab and the player come from the descriptor.
  */

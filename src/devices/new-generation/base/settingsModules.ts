@@ -248,6 +248,22 @@ export function buildDrumModule(): ModuleNode {
   };
 }
 
+/**
+ * Looper of the models that have one: the tab's "Loop" label, the level (CC `LOOPLEVEL`, a 0–1
+ * position the device hears as 0–100), the loop control (CC `LOOPSTATE`: the value the device
+ * last reported; the tab sends its button codes there) and, unless `nrAr` is false, the
+ * recording mode NR (0) or AR (CC `LOOPARNR`). The "buttons" items get no control of their own.
+ */
+export function buildLoopModule(opts: { nrAr?: boolean } = {}): ModuleNode {
+  const params: ParamItem[] = [
+    { name: 'Loop', type: 'label', name_key: 'tab_loop' },
+    { name: 'Level', type: 'slider100', name_key: 'loop_level', ccid: MidiCC2.LOOPLEVEL, value: 0.5 },
+    { name: 'Ctrl', type: 'buttons', ccid: MidiCC2.LOOPSTATE, value: 0 },
+  ];
+  if (opts.nrAr !== false) params.push({ name: 'NR_AR', type: 'buttons', ccid: MidiCC2.LOOPARNR, value: 0 });
+  return { name: 'Loop', subtypes: singleGroup(params, 'Base') };
+}
+
 /** Mirror of a record's eleven chain-order bytes, "Link0" to "Link10". */
 export function buildLinkModule(): ModuleNode {
   const params = Array.from({ length: 11 }, (_, k) => extItem(`Link${k}`, 0, undefined, v100, []));

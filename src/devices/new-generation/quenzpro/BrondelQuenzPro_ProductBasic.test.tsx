@@ -7,6 +7,7 @@ import { CustomStackNavigator } from '../../../app/NavigationHelpers.tsx';
 import type { RouteHost } from '../../../app/ProductInfo.ts';
 import { BrondelQuenzPro_ProductBasic, newGenTabIconKey, type TabsComponent } from './BrondelQuenzPro_ProductBasic.tsx';
 import QuenzProData from './QuenzProData.ts';
+import { LoopViewV2 } from '../../../screens/practice/LoopViewV2.tsx';
 
 const info = BrondelQuenzPro_ProductBasic.getInfo();
 const admitted = (name: string) => info.ble.some((pattern) => pattern.test(name));
@@ -67,7 +68,7 @@ describe('Quenz Pro descriptor', () => {
 });
 
 describe('Quenz Pro routes', () => {
-  it('lists "Main" and the eleven stack routes, with their start parameters and no header', () => {
+  it('lists "Main" and the twelve stack routes, with their start parameters and no header', () => {
     const { routers, BasicObject } = BrondelQuenzPro_ProductBasic.createRouters(info, root());
     expect(BasicObject).toBe(BrondelQuenzPro_ProductBasic);
     expect(routers.map((r) => [r.name, r.params])).toEqual([
@@ -75,6 +76,7 @@ describe('Quenz Pro routes', () => {
       ['BleView', undefined],
       ['DeviceSelectView', undefined],
       ['DrumView', undefined],
+      ['LoopView', undefined],
       ['QRCodeShow', undefined],
       ['QRCodeScannerView', undefined],
       ['Track2_event', undefined],
@@ -85,7 +87,8 @@ describe('Quenz Pro routes', () => {
       ['SpeakerView', { mode: 'Spk' }],
     ]);
     for (const r of routers) expect(r.options).toEqual({ headerShown: false });
-    expect(routers[9]?.screen).toBe(routers[11]?.screen);
+    expect(routers[10]?.screen).toBe(routers[12]?.screen);
+    expect(routers.find((r) => r.name === 'LoopView')?.screen).toBe(LoopViewV2);
   });
 
   it('builds independent lists on each call', () => {
@@ -93,7 +96,7 @@ describe('Quenz Pro routes', () => {
     const b = BrondelQuenzPro_ProductBasic.createRouters(info, root()).routers;
     expect(a).not.toBe(b);
     expect(a[0]).not.toBe(b[0]);
-    expect(b).toHaveLength(12);
+    expect(b).toHaveLength(13);
   });
 
   it.each([

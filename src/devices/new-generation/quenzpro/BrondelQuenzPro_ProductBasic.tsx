@@ -21,6 +21,7 @@ import {
   USBAudioSettingsView2,
 } from './PendingScreens.tsx';
 import { TriscoMain } from '../../../screens/edit/TriscoMain.tsx';
+import { LoopViewV2 } from '../../../screens/practice/LoopViewV2.tsx';
 import { QRCodeScannerView } from '../../../screens/settings/QRCodeScannerView.tsx';
 import { QRCodeShow } from '../../../screens/settings/QRCodeShow.tsx';
 import QuenzProData from './QuenzProData.ts';
@@ -139,6 +140,8 @@ export class BrondelQuenzPro_ProductBasic {
       customStackScreen({ name: 'BleView', screen: BleView_Zolt }),
       customStackScreen({ name: 'DeviceSelectView', screen: DeviceSelectView }),
       customStackScreen({ name: 'DrumView', screen: DrumViewV2 }),
+      // The Quenz Pro has no looper: nothing opens this route, and the tab shows an empty looper.
+      customStackScreen({ name: 'LoopView', screen: LoopViewV2 }),
       customStackScreen({ name: 'QRCodeShow', screen: QRCodeShow }),
       customStackScreen({ name: 'QRCodeScannerView', screen: QRCodeScannerView }),
       customStackScreen({ name: 'Track2_event', screen: Track2_event }),

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { GlobalController } from '../../../app/GlobalController.ts';
-import { connectedQuenzPro } from '../../../devices/new-generation/base/fixtures/connectedQuenzPro.ts';
+import { connectOnAmp } from '../../test/screenOnAmp.tsx';
 import { NewGenAmpDevice } from '../../../emulator/NewGenAmpDevice.ts';
 import { Alert } from '../../../platform/Alert.tsx';
 import QarvoBasic from '../../../platform/QarvoBasic.ts';
@@ -34,7 +34,7 @@ export async function playerRig(options: { connect?: boolean } = {}) {
   let amp: NewGenAmpDevice;
   let ctrl: GlobalController;
   if (options.connect !== false) {
-    ({ ctrl, amp } = await connectedQuenzPro());
+    ({ ctrl, amp } = await connectOnAmp());
     await vi.advanceTimersByTimeAsync(1000);
   } else {
     setBleCentral(new VirtualCentral());

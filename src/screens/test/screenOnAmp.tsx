@@ -1,0 +1,117 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Dimensions } from 'react-native';
+import { vi } from 'vitest';
+import { buildDeviceLists } from '../../app/DeviceLists.ts';
+import { GlobalController } from '../../app/GlobalController.ts';
+import { NotificationTag } from '../../app/NotificationTag.ts';
+import type { ProductModule } from '../../app/ProductInfo.ts';
+import type { BrondelQuenzPro_CustomData } from '../../devices/new-generation/base/BrondelQuenzPro_CustomData.ts';
+import { BrondelQuenzPro_ProductBasic } from '../../devices/new-generation/quenzpro/BrondelQuenzPro_ProductBasic.tsx';
+import { NewGenAmpDevice, type NewGenAmpDeviceOptions } from '../../emulator/NewGenAmpDevice.ts';
+import { Alert } from '../../platform/Alert.tsx';
+import { setBleCentral } from '../../platform/ble/BleCentralProvider.ts';
+import { VirtualCentral } from '../../platform/ble/VirtualCentral.ts';
+import { DataTrans } from '../../protocol/DataTrans.ts';
+import { press, release } from '../../widgets/test/pointer.ts';
+
+/** The window of the screen tests: 400 × 800, so the reference length is 400. */
+export const WINDOW = { width: 400, height: 800 };
+
+export interface ScreenOnAmp {
+  ctrl: GlobalController;
+  amp: NewGenAmpDevice;
+  data: BrondelQuenzPro_CustomData;
+  /** What the amplifier read since the screen was drawn (or since `clear`), as MIDI hex. */
+  wire(): string[];
+  /** The app's writes as they went over the air, BLE-MIDI header included. */
+  packets(): string[];
+  clear(): void;
+  /** Runs the clock (the send queue's pacing, the device's answers). */
+  settle(ms?: number): Promise<void>;
+  /** A mouse button down and up on the element (and the click that follows), then the send queue's time. */
+  tap(testID: string): Promise<void>;
+  /** A finger down and up only, for controls that act on press-in. */
+  pressIn(testID: string): Promise<void>;
+  post(tag: keyof typeof NotificationTag, payload?: unknown): void;
+  unmount(): void;
+}
+
+async function runUntil(done: () => boolean, step = 50, limit = 20000): Promise<void> {
+  for (let t = 0; t < limit && !done(); t += step) await vi.advanceTimersByTimeAsync(step);
+}
+
+/**
+ * The app's real controller, transport, send queue and protocol object, connected over a fresh
+ * virtual central to a virtual new-generation amplifier that has answered the whole download, on
+ * fake timers. `product` is the Quenz Pro unless given; `amp` sets the amplifier's options.
+ */
+export async function connectOnAmp(
+  opts: { product?: ProductModule; amp?: Partial<NewGenAmpDeviceOptions> } = {},
+): Promise<{ ctrl: GlobalController; amp: NewGenAmpDevice }> {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(Dimensions, 'get').mockReturnValue({ ...WINDOW, scale: 1, fontScale: 1 });
+  Alert.reset();
+  DataTrans.midiCCValue.fill(0);
+  const central = new VirtualCentral();
+  setBleCentral(central);
+  GlobalController.resetShared();
+  const ctrl = GlobalController.getShareController({
+    deviceLists: buildDeviceLists([['brondelQuenzPro', opts.product ?? BrondelQuenzPro_ProductBasic]]),
+  });
+  const amp = new NewGenAmpDevice({ id: 'Q', name: 'BRONDEL QUENZ PRO MIDI', ...opts.amp }).attachTo(central);
+  let downloaded = false;
+  ctrl.notification.add(NotificationTag.GetManuDataProcess, (begins: boolean) => {
+    if (!begins) downloaded = true;
+  });
+  await ctrl.handleSwitchDevice('brondelQuenzPro');
+  await runUntil(() => downloaded);
+  if (!downloaded) throw new Error('the virtual amplifier was not downloaded');
+  return { ctrl, amp };
+}
+
+/** A screen drawn on `connectOnAmp`'s connected controller. */
+export async function mountOnAmp(
+  screenElement: () => React.ReactElement,
+  opts: { product?: ProductModule; amp?: Partial<NewGenAmpDeviceOptions> } = {},
+): Promise<ScreenOnAmp> {
+  const { ctrl, amp } = await connectOnAmp(opts);
+  const view = render(screenElement());
+  amp.clearRecord();
+  const settle = (ms = 200) =>
+    act(async () => {
+      await vi.advanceTimersByTimeAsync(ms);
+    });
+  return {
+    ctrl,
+    amp,
+    data: ctrl.cData as unknown as BrondelQuenzPro_CustomData,
+    wire: () => amp.receivedHex,
+    packets: () => [...amp.packets],
+    clear: () => amp.clearRecord(),
+    settle,
+    tap: async (testID) => {
+      const el = screen.getByTestId(testID);
+      press(el, 1, 1);
+      release(el, 1, 1);
+      act(() => void fireEvent.click(el));
+      await settle();
+    },
+    pressIn: async (testID) => {
+      const el = screen.getByTestId(testID);
+      press(el, 1, 1);
+      release(el, 1, 1);
+      await settle();
+    },
+    post: (tag, payload) => act(() => ctrl.notification.post(tag, payload)),
+    unmount: () => view.unmount(),
+  };
+}
+
+export function stopScreenOnAmp(): void {
+  Alert.reset();
+  GlobalController.resetShared();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+}
