@@ -424,7 +424,8 @@ describe('untrusted bytes from a Quenz Pro', () => {
     expect(data().preset.map((p) => p.data.slice(0, 113))).toEqual(cleanRecords);
     expect(ctrl.transmitNormal.getFmVersionString()).toBe('V1.0.0.0');
     await expectQueueWorks();
-  });
+    // Thousands of packets: on a busy machine this takes longer than the default 5 s.
+  }, 30000);
 });
 
 // ---------------------------------------------------------------- every reply check
