@@ -396,7 +396,8 @@ describe('untrusted bytes from a Quenz Pro', () => {
     expect(after.values).toEqual(clean.values);
     await expectQueueWorks();
     expect(failures).toEqual([]);
-  });
+    // Thousands of packets: on a busy machine this takes longer than the default 5 s.
+  }, 30000);
 
   // Three noises that each met a fault: a broken private message or firmware reply taken as the
   // reply in flight, a packet without BLE-MIDI framing taken as a whole reply.
@@ -424,8 +425,7 @@ describe('untrusted bytes from a Quenz Pro', () => {
     expect(data().preset.map((p) => p.data.slice(0, 113))).toEqual(cleanRecords);
     expect(ctrl.transmitNormal.getFmVersionString()).toBe('V1.0.0.0');
     await expectQueueWorks();
-    // Thousands of packets: on a busy machine this takes longer than the default 5 s.
-  }, 30000);
+  });
 });
 
 // ---------------------------------------------------------------- every reply check
