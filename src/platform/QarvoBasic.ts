@@ -53,7 +53,10 @@ export const QarvoBasic = {
     volumeListeners.add(listener);
     return () => volumeListeners.delete(listener);
   },
-  documentPath: '/documents',
+  /** The app's documents folder; the desktop build's is in the user's home folder. */
+  documentPath: '/Users/brondel/Documents',
+  /** Android's external-storage root. */
+  externalStoragePath: '/storage/emulated/0',
   bundlePath: '/',
   /**
    * The folder of the files that ship with the app (the built-in backing tracks). Fixed text, so

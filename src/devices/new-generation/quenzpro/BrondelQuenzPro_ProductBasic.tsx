@@ -14,13 +14,13 @@ import type { ProductInfo, ProductRouters, RouteHost } from '../../../app/Produc
 import { BleView_Zolt } from '../../../screens/settings/BleView_Zolt.tsx';
 import {
   DrumViewV2,
-  JamTrackView,
   MicBtSpkView,
   Track2_event,
   TunerView,
   USBAudioSettingsView2,
 } from './PendingScreens.tsx';
 import { TriscoMain } from '../../../screens/edit/TriscoMain.tsx';
+import { JamTrackView } from '../../../screens/practice/JamTrackView.tsx';
 import { LoopViewV2 } from '../../../screens/practice/LoopViewV2.tsx';
 import { QRCodeScannerView } from '../../../screens/settings/QRCodeScannerView.tsx';
 import { QRCodeShow } from '../../../screens/settings/QRCodeShow.tsx';

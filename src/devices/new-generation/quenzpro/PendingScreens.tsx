@@ -29,7 +29,6 @@ const fixed = (key: string) => () => key;
 const MIC_BT_SPK_TITLES: Readonly<Record<string, string>> = { Mic: 'mic_settings', Bt: 'blue_settings', Spk: 'spk_settings' };
 
 export const DrumViewV2 = pending('DrumViewV2', fixed('tab_drum'));
-export const JamTrackView = pending('JamTrackView', fixed('tab_jamtrack'));
 export const Track2_event = pending('Track2_event', fixed('menu_add_events'));
 export const USBAudioSettingsView2 = pending('USBAudioSettingsView2', fixed('settingsUACSet'));
 export const TunerView = pending('TunerView', fixed('tab_tuner'));
