@@ -1,6 +1,6 @@
 import { dirname, resolve } from 'node:path';
 import { defineConfig, mergeConfig } from 'vitest/config';
-import viteConfig, { extensions } from './vite.config.ts';
+import { appConfig, extensions } from './vite.config.ts';
 
 // Image and font imports become plain string modules in tests (also inside pre-bundled deps,
 // whose bundler would otherwise leave them as imports that Node cannot load).
@@ -20,7 +20,7 @@ const pngAsString = {
 };
 
 export default mergeConfig(
-  viteConfig,
+  appConfig('test'),
   defineConfig({
     plugins: [pngAsString],
     resolve: { mainFields: ['module', 'main'] },

@@ -1,10 +1,9 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer, DarkTheme } from '@react-navigation/native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/Alert.tsx';
 import { QarvoBasic } from '../platform/QarvoBasic.ts';
-import { WebBluetoothConnectButton } from '../platform/ble/WebBluetoothConnectButton.tsx';
 import type { WebBluetoothCentral } from '../platform/ble/WebBluetoothCentral.ts';
 import { DeviceSelectView } from './DeviceSelectView.tsx';
 import { GlobalController, type ProgressDialogRequest } from './GlobalController.ts';
@@ -15,6 +14,11 @@ import type { DeviceListsRecord, ProductRouters, RouteHost } from './ProductInfo
 import { ProgressDialog, type ProgressState } from './ProgressDialog.tsx';
 
 type RootForm = 'start' | 'select' | 'routes';
+
+// Only a page talking through Web Bluetooth shows the button; its code loads with that mode.
+const WebBluetoothConnectButton = React.lazy(() =>
+  import('../platform/ble/WebBluetoothConnectButton.tsx').then((m) => ({ default: m.WebBluetoothConnectButton })),
+);
 
 interface AppProps {
   /** The product registry; the app's own unless a test build gives another. */
@@ -173,17 +177,19 @@ export class App extends React.Component<AppProps, AppState> implements RouteHos
         <SafeAreaView style={styles.root} testID="app-root">
           <ProgressDialog progress={this.progress} />
           {this.props.webCentral && this.BleIconRes === 'tabbar_ble_off' ? (
-            <WebBluetoothConnectButton
-              central={this.props.webCentral}
-              testID="web-ble-connect"
-              style={styles.webConnect}
-              texts={{
-                connect: t('ble_web_connect'),
-                choosing: t('ble_web_choosing'),
-                unsupported: t('ble_web_unsupported'),
-                noAdapter: t('ble_web_no_adapter'),
-              }}
-            />
+            <Suspense fallback={null}>
+              <WebBluetoothConnectButton
+                central={this.props.webCentral}
+                testID="web-ble-connect"
+                style={styles.webConnect}
+                texts={{
+                  connect: t('ble_web_connect'),
+                  choosing: t('ble_web_choosing'),
+                  unsupported: t('ble_web_unsupported'),
+                  noAdapter: t('ble_web_no_adapter'),
+                }}
+              />
+            </Suspense>
           ) : null}
           <NavigationContainer theme={DarkTheme}>
             <CustomStackNavigator routers={this.routers ?? []} />

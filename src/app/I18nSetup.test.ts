@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import i18next from 'i18next';
 import { Storage } from '../platform/Storage.ts';
-import { getLanguage, getResTagFromLangTag, initI18nData, t, translator } from './I18nSetup.ts';
+import { getLanguage, getResTagFromLangTag, initI18nData, prepareLanguage, t, translator } from './I18nSetup.ts';
 import { tw } from './translations/zhTW.ts';
 
 // The phone's locale list, as the test sets it.
@@ -146,6 +146,28 @@ describe('language set-up', () => {
     const fresh = await import('./I18nSetup.ts');
     expect(fresh.t('tab_drum')).toBe('Drum');
     expect(fresh.translator.language).toBe('en');
+  });
+});
+
+describe('the language before the first screen', () => {
+  it.each([
+    { stored: 'zh-TW', phoneTag: 'en-US', code: 'tw', ok: '確定' },
+    { stored: null, phoneTag: 'zh-Hans-CN', code: 'cn', ok: '确定' },
+    { stored: 'fr-FR', phoneTag: 'zh-CN', code: 'en', ok: 'OK' },
+  ])('stored $stored, phone $phoneTag: $code is in effect once prepared, and nothing is stored', async ({ stored: tag, phoneTag, code, ok }) => {
+    if (tag) localStorage.setItem('language', tag);
+    phone.locales = [{ languageTag: phoneTag }];
+    const write = vi.spyOn(Storage, 'setItem');
+    await prepareLanguage();
+    expect(translator.language).toBe(code);
+    expect(t('okBt')).toBe(ok);
+    expect(write).not.toHaveBeenCalled();
+    // The root component's set-up then keeps that language and stores the tag.
+    const startUp = initI18nData();
+    expect(t('okBt')).toBe(ok);
+    await expect(startUp).resolves.toBe(true);
+    expect(t('okBt')).toBe(ok);
+    expect(stored()).toBe(tag ?? phoneTag);
   });
 });
 

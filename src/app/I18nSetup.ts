@@ -1,7 +1,8 @@
 import i18next, { type i18n } from 'i18next';
 import { Storage } from '../platform/Storage.ts';
 import { getLocales } from '../platform/Locale.ts';
-import { translationTables, type ResourceCode } from './translations/TranslationTables.ts';
+import { en } from './translations/en.ts';
+import type { ResourceCode } from './translations/TranslationTables.ts';
 
 /** Store key of the language tag last used (a locale tag such as "zh-TW" or "fr-FR", not a resource code). */
 export const LANGUAGE_STORE_KEY = 'language';
@@ -11,17 +12,37 @@ export type TranslationParams = Readonly<Record<string, string | number>>;
 
 const FALLBACK: ResourceCode = 'en';
 
+type Table = Readonly<Record<string, string>>;
+
+// English is built in (the fall-back of every lookup); the other tables load when first chosen.
+const tableLoaders: Readonly<Record<ResourceCode, () => Promise<Table>>> = {
+  en: () => Promise.resolve(en),
+  cn: () => import('./translations/zhCN.ts').then((m) => m.cn),
+  tw: () => import('./translations/zhTW.ts').then((m) => m.tw),
+};
+const tables = new Map<ResourceCode, Promise<Table>>();
+
+/** The table of `code`, loaded once; a failed load is tried again by the next call. */
+function loadTable(code: ResourceCode): Promise<Table> {
+  let table = tables.get(code);
+  if (!table) {
+    table = tableLoaders[code]();
+    table.catch(() => tables.delete(code));
+    tables.set(code, table);
+  }
+  return table;
+}
+
 /**
- * A fresh engine holding the three tables. Keys are whole texts (no key or namespace separator),
- * and values go in unescaped: texts are drawn as plain text, never as markup. The tables are
- * inline and loading is synchronous, so the engine answers lookups as soon as this returns;
- * `ready` completes when set-up has finished and rejects when it reported an error.
+ * A fresh engine holding English and the table of `lng` (a lookup reads no other). Keys are whole
+ * texts (no key or namespace separator), and values go in unescaped: texts are drawn as plain
+ * text, never as markup. The tables are given in full and loading is synchronous, so the engine
+ * answers lookups as soon as this returns; `ready` completes when set-up has finished and rejects
+ * when it reported an error.
  */
-function startEngine(lng: ResourceCode): { engine: i18n; ready: Promise<void> } {
+function startEngine(lng: ResourceCode, table: Table): { engine: i18n; ready: Promise<void> } {
   const engine = i18next.createInstance();
-  const resources = Object.fromEntries(
-    Object.entries(translationTables).map(([code, table]) => [code, { translation: table }]),
-  );
+  const resources = { [FALLBACK]: { translation: en }, [lng]: { translation: table } };
   let failure: unknown = null;
   const init = engine.init(
     {
@@ -46,7 +67,7 @@ function startEngine(lng: ResourceCode): { engine: i18n; ready: Promise<void> } 
 }
 
 // Lookups made before the first set-up completes read English; the start-up does not wait for it.
-let engine: i18n = startEngine(FALLBACK).engine;
+let engine: i18n = startEngine(FALLBACK, en).engine;
 let currentCode: ResourceCode = FALLBACK;
 // Counts set-ups, so that a slow start-up read cannot undo a language the user picked meanwhile.
 let setUpCount = 0;
@@ -60,6 +81,23 @@ export function getResTagFromLangTag(tag?: string | null): ResourceCode {
   if (tag.includes('zh-Hans') || tag.includes('zh-CN')) return 'cn';
   if (tag.includes('zh-Hant') || tag.includes('zh-TW')) return 'tw';
   return 'en';
+}
+
+/**
+ * Starts an engine in `code` (its table loaded first) and makes it current, unless set-up `mine`
+ * was overtaken by a later one meanwhile.
+ */
+async function useLanguage(mine: number, code: ResourceCode): Promise<'set' | 'overtaken' | 'failed'> {
+  try {
+    const next = startEngine(code, await loadTable(code));
+    await next.ready;
+    if (mine !== setUpCount) return 'overtaken';
+    engine = next.engine;
+    currentCode = code;
+    return 'set';
+  } catch {
+    return 'failed';
+  }
 }
 
 /** The stored tag, else the device's first locale; none when both are missing or unreadable. */
@@ -83,16 +121,9 @@ async function findTag(): Promise<string | undefined> {
 export async function initI18nData(tag?: string | null): Promise<boolean> {
   const mine = ++setUpCount;
   const chosen = tag ? tag : await findTag();
-  const code = getResTagFromLangTag(chosen);
-  try {
-    const next = startEngine(code);
-    await next.ready;
-    if (mine !== setUpCount) return true;
-    engine = next.engine;
-    currentCode = code;
-  } catch {
-    return false;
-  }
+  const outcome = await useLanguage(mine, getResTagFromLangTag(chosen));
+  if (outcome === 'overtaken') return true;
+  if (outcome === 'failed') return false;
   if (chosen) {
     try {
       await Storage.setItem(LANGUAGE_STORE_KEY, chosen);
@@ -101,6 +132,17 @@ export async function initI18nData(tag?: string | null): Promise<boolean> {
     }
   }
   return true;
+}
+
+/**
+ * Puts the engine in the language that the start-up will choose (the stored tag, else the device's
+ * first locale) once its table has loaded, storing nothing: the entry awaits it before the first
+ * screen, so no text is drawn in another language first. Never rejects; on a failure lookups stay
+ * as they were.
+ */
+export async function prepareLanguage(): Promise<void> {
+  const mine = ++setUpCount;
+  await useLanguage(mine, getResTagFromLangTag(await findTag()));
 }
 
 /**

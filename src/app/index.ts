@@ -2,19 +2,29 @@ import React from 'react';
 import { AppRegistry } from 'react-native';
 import { App } from './App.tsx';
 import { getDeviceLists } from './DeviceLists.ts';
+import { prepareLanguage } from './I18nSetup.ts';
 import { installVirtualAmplifiers } from './VirtualAmps.ts';
-import { selectCentral } from '../platform/ble/selectCentral.ts';
+import { centralKindFor, pageSearch } from '../platform/ble/centralKind.ts';
+import type { WebBluetoothCentral } from '../platform/ble/WebBluetoothCentral.ts';
 import './fonts.ts';
 
-// ?ble=web talks to a real amplifier through Web Bluetooth; otherwise the virtual amplifiers answer.
-const ble = selectCentral();
-if (ble.kind === 'virtual') installVirtualAmplifiers(getDeviceLists());
-
-function AppEntry(): React.JSX.Element {
-  return React.createElement(App, { deviceLists: getDeviceLists(), webCentral: ble.web });
+function run(webCentral: WebBluetoothCentral | null): void {
+  AppRegistry.registerComponent('appInit', () =>
+    function AppEntry(): React.JSX.Element {
+      return React.createElement(App, { deviceLists: getDeviceLists(), webCentral });
+    },
+  );
+  const rootTag = typeof document !== 'undefined' ? document.getElementById('root') : null;
+  if (rootTag) AppRegistry.runApplication('appInit', { rootTag });
 }
 
-AppRegistry.registerComponent('appInit', () => AppEntry);
-
-const rootTag = typeof document !== 'undefined' ? document.getElementById('root') : null;
-if (rootTag) AppRegistry.runApplication('appInit', { rootTag });
+// The language's table is there before the first text. ?ble=web talks to a real amplifier through
+// Web Bluetooth, whose code loads only then; otherwise the virtual amplifiers answer through the
+// default central.
+const language = prepareLanguage();
+if (centralKindFor(pageSearch()) === 'web') {
+  void Promise.all([import('../platform/ble/selectCentral.ts'), language]).then(([{ selectCentral }]) => run(selectCentral().web));
+} else {
+  installVirtualAmplifiers(getDeviceLists());
+  void language.then(() => run(null));
+}

@@ -44,7 +44,7 @@ export class FirstGenAmp extends VirtualAmp {
   }
 
   /** F0 00 11 22, the product id low and high. */
-  private head(): number[] {
+  protected head(): number[] {
     return [SYSEX, ...VENDOR, this.productId & 0xff, (this.productId >> 8) & 0xff];
   }
 
@@ -60,8 +60,18 @@ export class FirstGenAmp extends VirtualAmp {
       const args = m.slice(9, 13);
       this.commands.push([command, ...args]);
       const ack = command === SysCtrlState.syscmd_resetall ? this.resetAllAck : command;
-      const answer = this.answers.get(command) ?? args;
+      const answer = this.answers.get(command) ?? this.takeCommand(command, args) ?? args;
       this.reply([...m.slice(0, 8), ack, ...[0, 1, 2, 3].map((i) => (answer[i] ?? 0) & 0x7f), EOX]);
+      return;
     }
+    this.onDeviceMessage(m);
   }
+
+  /** What a system-control command does on the device; the answer bytes 9 to 12 it gives, or undefined to echo the arguments. */
+  protected takeCommand(_command: number, _args: number[]): number[] | undefined {
+    return undefined;
+  }
+
+  /** Any other message of this product's header (a whole device sees its presets, state and names asked for here). */
+  protected onDeviceMessage(_m: number[]): void {}
 }

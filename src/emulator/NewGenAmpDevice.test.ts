@@ -83,6 +83,24 @@ describe('the virtual new-generation amplifier, from the device side', () => {
     expect(await ask(amp, `80 80 F0 43 58 70 ${asked} 80 F7`)).toEqual([`80 80 F0 43 58 70 ${answered} 80 F7`]);
   });
 
+  it('keeps a speaker EQ per group: CC 111 picks the group, CC 112–123 go into it, a read answers a group or (127) the one in use, a save is acknowledged', async () => {
+    const amp = await linked();
+    expect(new Set(amp.state.speaker.map((g) => g.join())).size).toBe(4);
+    expect(amp.state.speaker[0]!.slice(0, 11)).toEqual([50, 73, 75, 64, 50, 67, 36, 50, 50, 34, 81]);
+    await ask(amp, '80 80 B0 6F 02');
+    await ask(amp, '80 80 B0 70 0A');
+    await ask(amp, '80 80 B0 7A 0B');
+    await ask(amp, '80 80 B0 6F 09');
+    expect(amp.state.speakerInUse).toBe(2);
+    expect([amp.state.speaker[2]![0], amp.state.speaker[2]![10]]).toEqual([10, 11]);
+    const group2 = hex(amp.state.speaker[2]!);
+    expect(await ask(amp, '80 80 F0 43 58 70 1C 02 02 80 F7')).toEqual([`80 80 F0 43 58 70 1C 02 02 ${group2} 80 F7`]);
+    expect(await ask(amp, '80 80 F0 43 58 70 1C 02 7F 80 F7')).toEqual([`80 80 F0 43 58 70 1C 02 02 ${group2} 80 F7`]);
+    expect(await ask(amp, '80 80 F0 43 58 70 1C 02 04 80 F7')).toEqual([]);
+    expect(await ask(amp, '80 80 F0 43 58 70 75 01 45 02 80 F7')).toEqual(['80 80 F0 43 58 70 75 03 45 02 80 F7']);
+    expect(amp.sets.at(-1)).toEqual({ id: 0x75, direction: 1, payload: [0x45, 2] });
+  });
+
   it('answers the looper read only on a model with a looper', async () => {
     expect(await ask(await linked(), '80 80 F0 43 58 70 18 02 80 F7')).toEqual([]);
     side.reset();

@@ -1,6 +1,6 @@
 import { MidiCC2, SyxDir, SyxMsg, SysCtrlState } from '../app/SharedConstants.ts';
 import { NewGenAmp, type NewGenAmpOptions } from './NewGenAmp.ts';
-import { EQ_GROUPS, IR_SLOTS, NewGenDeviceState, RECORD_BYTES } from './NewGenAmpState.ts';
+import { EQ_GROUPS, IR_SLOTS, NewGenDeviceState, RECORD_BYTES, SPEAKER_GROUPS } from './NewGenAmpState.ts';
 import { looperPress, looperSignal } from './NewGenLooper.ts';
 import { privateMessage, readPrivate, type DeviceMessage } from './NewGenProtocol.ts';
 import { QUENZ_PRO_TUNER_CCS, TunerStream, type TunerCcs, type TunerReading } from './NewGenTunerStream.ts';
@@ -64,15 +64,11 @@ function recordPieces(id: number, slot: number, record: readonly number[]): numb
  * `pressLooper(code)`, `playSignal()` (the input a looper waiting in AR starts recording on).
  * The tuner streams its readings while its status is 1; `tuner.stop()` ends the stream and
  * `tuner.report(reading)` sends a reading of the test's own.
- * Fault on top of the base's: `loseReplyAfter(k)` loses the reply that follows the next k ones
- * (a single piece of a record, say).
  */
 export class NewGenAmpDevice extends NewGenAmp {
   readonly state = new NewGenDeviceState();
   readonly looper: boolean;
   readonly tuner: TunerStream;
-
-  private loseCountdown: number | null = null;
 
   constructor(opts: NewGenAmpDeviceOptions) {
     super(opts);
@@ -107,18 +103,6 @@ export class NewGenAmpDevice extends NewGenAmp {
   protected override onLinkChange(connected: boolean): void {
     if (!connected) this.tuner.stop();
     super.onLinkChange(connected);
-  }
-
-  loseReplyAfter(replies: number): void {
-    this.loseCountdown = Math.max(0, Math.floor(replies));
-  }
-
-  protected override reply(message: number[]): void {
-    if (this.loseCountdown !== null && this.loseCountdown-- === 0) {
-      this.loseCountdown = null;
-      return;
-    }
-    super.reply(message);
   }
 
   /** A knob turned (or a switch pressed) on the device: its state changes and the app hears the Control Change. */
@@ -179,6 +163,11 @@ export class NewGenAmpDevice extends NewGenAmp {
         const slot = payload[0] ?? -1;
         const name = slot >= 0 && slot < IR_SLOTS ? s.irNames[slot] : undefined;
         if (name !== undefined) answer([slot, ...IR_INFO, ...[...name].map((c) => c.charCodeAt(0) & 0x7f), 0]);
+        return true;
+      }
+      case SyxMsg.kSYX_SPKEQ: {
+        const group = payload[0] === IN_USE ? s.speakerInUse : (payload[0] ?? -1);
+        if (group >= 0 && group < SPEAKER_GROUPS) answer([group, ...s.speaker[group]!]);
         return true;
       }
       case SyxMsg.kSYX_LOOP:

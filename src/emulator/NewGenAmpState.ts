@@ -66,6 +66,15 @@ export const EQ_VALUES = 14;
 const EQ_PHASE = 12;
 const EQ_MUTE = 13;
 
+/** Speaker EQ groups, each volume, ten bands and gain (CC 112 to 123). */
+export const SPEAKER_GROUPS = 4;
+export const SPEAKER_VALUES = 12;
+/** The speaker's factory curve in group 1; the other groups hold curves of their own, so a group change shows. */
+export function factorySpeakerGroup(group: number): number[] {
+  if (group === 0) return [50, 73, 75, 64, 50, 67, 36, 50, 50, 34, 81, 50];
+  return Array.from({ length: SPEAKER_VALUES }, (_, k) => 30 + ((group * 13 + k * 7) % 41));
+}
+
 /** Drum: on/off, pattern, master, bass, middle, treble, tempo high and low 7 bits. */
 const FACTORY_DRUM = [0, 3, 60, 50, 50, 50, 0, 120];
 /** System settings, 23 bytes: USB levels 50/60, routing Normal, dry/wet 70, all presets active, mic at 50. */
@@ -100,6 +109,7 @@ export class NewGenDeviceState {
   irNames: string[] = Array.from({ length: IR_SLOTS }, (_, i) => factoryIrName(i));
   eq: number[][] = Array.from({ length: EQ_GROUPS }, (_, g) => [40 + 10 * g, ...new Array<number>(10).fill(50), 50, 0, 0]);
   eqInUse = 0;
+  speaker: number[][] = Array.from({ length: SPEAKER_GROUPS }, (_, g) => factorySpeakerGroup(g));
   speakerInUse = 0;
   drum = copy(FACTORY_DRUM);
   /** status, mode, pitch (A4 = 430 + pitch Hz; 10 is 440 Hz), mute */
@@ -149,7 +159,8 @@ export class NewGenDeviceState {
     else if (SYSTEM_BY_CC[cc] !== undefined) this.system[SYSTEM_BY_CC[cc]] = value;
     else if (DRUM_BY_CC[cc] !== undefined) this.drum[DRUM_BY_CC[cc]] = value;
     else if (cc === MidiCC2.AUXEQ) this.eqInUse = value < EQ_GROUPS ? value : this.eqInUse;
-    else if (cc === MidiCC2.SPKEQ) this.speakerInUse = value;
+    else if (cc === MidiCC2.SPKEQ) this.speakerInUse = value < SPEAKER_GROUPS ? value : this.speakerInUse;
+    else if (cc >= MidiCC2.SPK_BAND_1 && cc <= MidiCC2.SPK_BAND_12) this.speaker[this.speakerInUse]![cc - MidiCC2.SPK_BAND_1] = value;
     else if (cc === MidiCC2.LOOPLEVEL) this.loop[0] = value;
     else if (cc === MidiCC2.LOOPARNR) this.loop[2] = value;
     else if (cc >= MidiCC2.MNG_ENABLE && cc <= MidiCC2.MNG_DECAY) this.micGate[cc - MidiCC2.MNG_ENABLE] = value;

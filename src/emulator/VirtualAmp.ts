@@ -31,6 +31,8 @@ export type VirtualAmpOptions = Omit<VirtualPeripheralOptions, 'services'>;
  * Faults, one knob each, for tests:
  * - `answerLate(ms)`: every reply leaves `ms` later (0 restores).
  * - `dropNextReply(n)`: the next n replies are never sent.
+ * - `loseReplyAfter(k)`: the reply that follows the next k ones is never sent (one piece of a
+ *   record, say).
  * - `duplicateNextReply(n)`: the next n replies are sent twice.
  * - `splitReplies(bytes)`: System Exclusive messages go out in pieces of that many MIDI bytes.
  * - `disconnectAfter(k)`: the device drops the link when the k-th message from now arrives,
@@ -55,6 +57,7 @@ export class VirtualAmp {
   private duplicateReplies = 0;
   private chunkBytes: number | null = null;
   private disconnectCountdown: number | null = null;
+  private loseCountdown: number | null = null;
 
   constructor(opts: VirtualAmpOptions) {
     this.peripheral = new VirtualPeripheral(opts);
@@ -105,6 +108,10 @@ export class VirtualAmp {
 
   /** Sends a reply to the app, subject to the reply faults. */
   protected reply(message: number[]): void {
+    if (this.loseCountdown !== null && this.loseCountdown-- === 0) {
+      this.loseCountdown = null;
+      return;
+    }
     if (this.dropReplies > 0) {
       this.dropReplies -= 1;
       return;
@@ -126,6 +133,10 @@ export class VirtualAmp {
 
   dropNextReply(count = 1): void {
     this.dropReplies += count;
+  }
+
+  loseReplyAfter(replies: number): void {
+    this.loseCountdown = Math.max(0, Math.floor(replies));
   }
 
   duplicateNextReply(count = 1): void {

@@ -67,7 +67,7 @@ export interface RigOptions extends Omit<BleMidiManagerOptions, 'central'> {
   Manager?: ManagerClass;
 }
 
-const recordedCalls: Array<keyof BleCentral> = [
+const recordedCalls: Array<Exclude<keyof BleCentral, 'chooseDevice' | 'isSupported'>> = [
   'start',
   'enableBluetooth',
   'scan',

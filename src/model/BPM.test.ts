@@ -28,6 +28,35 @@ describe('BPM', () => {
     expect(b.getBPMSliderValue()).toBeCloseTo(slider, 10);
   });
 
+  /** Clock readings of the kind `Date.now()` gives, in ms: the second tap comes `gap` ms after each. */
+  const CLOCKS = [0, 1, 7, 123, 999, 1_767_178_800_001, 1_767_178_800_403, 1_767_178_812_345, 1_767_179_999_999];
+
+  it.each([
+    [400, 150],
+    [600, 100],
+    [500, 120],
+    [700, 85],
+  ])('taps %i ms apart give %i at every clock reading', (gap, bpm) => {
+    const results = CLOCKS.map((ms) => {
+      const b = new BPM(240, 40);
+      b.addClickTime(ms / 1000);
+      b.addClickTime((ms + gap) / 1000);
+      return b.calculateBPM();
+    });
+    expect(results).toEqual(CLOCKS.map(() => bpm));
+  });
+
+  it('three taps 400 ms apart on a wall clock give 150; 1999 ms is still tapping', () => {
+    const b = new BPM(240, 40);
+    const t0 = 1_767_178_800_403;
+    for (const k of [0, 1, 2]) b.addClickTime((t0 + 400 * k) / 1000);
+    expect(b.calculateBPM()).toBe(150);
+    const c = new BPM(240, 40);
+    c.addClickTime(t0 / 1000);
+    c.addClickTime((t0 + 1999) / 1000);
+    expect(c.calculateBPM()).toBe(40);
+  });
+
   it('a pause of 2 s or more restarts tapping from the last tap', () => {
     const b = new BPM(240, 40);
     b.addClickTime(10.0);

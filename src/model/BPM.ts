@@ -3,6 +3,9 @@
  * matching slider position (0–1 between the bounds) and the last tap times (seconds) of a
  * tap-tempo button. Setters store what they are given; only the tap calculation clamps.
  */
+/** Seconds to whole milliseconds. */
+const toMs = (seconds: number): number => Math.round(seconds * 1000);
+
 export class BPM {
   bpmMax = 240;
   bpmMin = 40;
@@ -35,19 +38,23 @@ export class BPM {
    * Tempo of the held taps, a whole BPM within the bounds, or −1 when there is none. A pause of
    * `timeout` or more before the last tap starts tapping again from that tap. With three taps the
    * tempo is 60 over the mean of the two intervals.
+   *
+   * Tap times are wall-clock seconds, whose fractions carry binary error (a 400 ms interval comes
+   * out as 0.39999… on many clock readings, and 60 over it floors to 149). The intervals and the
+   * pause test are therefore taken in whole milliseconds and divided exactly.
    */
   calculateBPM(): number {
     const taps = this.timeArray;
     const n = taps.length;
     if (n < 2) return -1;
-    const last = taps[n - 1] as number;
-    const before = taps[n - 2] as number;
-    const reference = taps[0] as number;
-    if (last - before >= this.timeout) {
-      this.timeArray = [last];
+    const last = toMs(taps[n - 1] as number);
+    const before = toMs(taps[n - 2] as number);
+    const reference = toMs(taps[0] as number);
+    if (last - before >= toMs(this.timeout)) {
+      this.timeArray = [taps[n - 1] as number];
       return -1;
     }
-    const raw = reference === before ? 60 / (last - reference) : 120 / (last - reference);
+    const raw = reference === before ? 60000 / (last - reference) : 120000 / (last - reference);
     const tempo = Math.min(this.bpmMax, Math.max(this.bpmMin, raw));
     this.bpmValue = Math.floor(tempo);
     this.bpmSliderValue = this.sliderOf(tempo);

@@ -21,6 +21,8 @@ export interface ListEntry {
   name?: string;
   name_key?: string;
   value?: number;
+  /** A routing choice: the value the item holds when it is chosen. */
+  typeIndex?: number;
 }
 
 /** A group of a two-level picker list (the drum patterns): `index` equals the group's position. */

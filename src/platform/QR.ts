@@ -1,5 +1,3 @@
-import QRCode from 'qrcode';
-
 /** Error-correction levels of the QR standard. */
 export type QrErrorCorrection = 'L' | 'M' | 'Q' | 'H';
 
@@ -19,13 +17,27 @@ export interface QrEncoder {
   toDataURL(text: string, options: QrImageOptions): Promise<string>;
 }
 
+// The encoder library loads with the first picture asked for, that is with the QR screen.
+let library: Promise<typeof import('qrcode')> | undefined;
+
+function loadLibrary(): Promise<typeof import('qrcode')> {
+  library ??= import('qrcode').catch((err: unknown) => {
+    library = undefined;
+    throw err;
+  });
+  return library;
+}
+
 /**
  * The QR encoder of this build. In the browser the library draws on a canvas and gives a PNG
  * data URL; elsewhere (Node, tests) it writes the PNG itself. Either way the picture is black
  * modules on white, `cellSize` pixels each, with `margin` white modules around.
  */
 export const QR: QrEncoder = {
-  toDataURL(text, { typeNumber, errorCorrectionLevel, cellSize, margin }) {
+  async toDataURL(text, { typeNumber, errorCorrectionLevel, cellSize, margin }) {
+    const loaded = await loadLibrary();
+    // A CommonJS package: its functions sit on the default export when the bundler wraps it.
+    const QRCode = (loaded as { default?: typeof loaded }).default ?? loaded;
     return QRCode.toDataURL(text, { version: typeNumber, errorCorrectionLevel, scale: cellSize, margin });
   },
 };

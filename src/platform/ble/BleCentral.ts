@@ -104,4 +104,10 @@ export interface BleCentral {
   isPeripheralConnected(id: string, serviceUUIDs?: string[]): Promise<boolean>;
   /** Subscribes to a report; returns the unsubscribe function. */
   addListener<K extends BleCentralEvent>(event: K, listener: BleListener<K>): () => void;
+  /**
+   * Only where the user must pick the device (Web Bluetooth): opens the picker, which needs a
+   * user gesture; `isSupported` tells whether this browser has one.
+   */
+  chooseDevice?(): Promise<BlePeripheralInfo | null>;
+  readonly isSupported?: boolean;
 }

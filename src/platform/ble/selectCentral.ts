@@ -2,8 +2,9 @@ import type { BleCentral } from './BleCentral.ts';
 import { getVirtualCentral, setBleCentral } from './BleCentralProvider.ts';
 import { WebBluetoothCentral } from './WebBluetoothCentral.ts';
 
-/** Which central the app talks through: the page's virtual amplifiers, or Web Bluetooth. */
-export type BleCentralKind = 'virtual' | 'web';
+import { centralKindFor, pageSearch, type BleCentralKind } from './centralKind.ts';
+
+export { centralKindFor, type BleCentralKind };
 
 export interface BleCentralChoice {
   kind: BleCentralKind;
@@ -18,16 +19,6 @@ let webCentral: WebBluetoothCentral | null = null;
 export function getWebBluetoothCentral(): WebBluetoothCentral {
   webCentral ??= new WebBluetoothCentral();
   return webCentral;
-}
-
-/** `?ble=web` in the address picks Web Bluetooth; anything else the virtual amplifiers. */
-export function centralKindFor(search: string): BleCentralKind {
-  const value = new URLSearchParams(search).get('ble');
-  return value?.trim().toLowerCase() === 'web' ? 'web' : 'virtual';
-}
-
-function pageSearch(): string {
-  return (globalThis as { location?: { search?: string } }).location?.search ?? '';
 }
 
 /**

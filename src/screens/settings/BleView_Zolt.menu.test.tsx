@@ -160,6 +160,8 @@ describe('settings tab: the model menu', () => {
     expect(view.getByTestId(buttons[0]!).getAttribute('aria-selected')).toBe('true');
 
     click(buttons[2]!);
+    // The traditional-Chinese table loads on this first use.
+    await vi.waitUntil(() => getLanguage() === 'tw');
     await rig.advance(0);
     expect(localStorage.getItem('language')).toBe('zh-TW');
     expect(getLanguage()).toBe('tw');

@@ -7,7 +7,6 @@ import { AppData, FontStyles } from '../../app/SharedConstants.ts';
 import { EventEnum, type ListChangePayload, type PeripheralRecord } from '../../link/BleMidiEvents.ts';
 import { Alert } from '../../platform/Alert.tsx';
 import { QarvoBasic } from '../../platform/QarvoBasic.ts';
-import { WebBluetoothCentral } from '../../platform/ble/WebBluetoothCentral.ts';
 import { errorText } from '../../platform/ble/WebBluetoothErrors.ts';
 import { referenceLength } from '../../widgets/ReferenceLength.ts';
 import { DeviceSectionRow, type DeviceRow } from './DeviceSectionRow.tsx';
@@ -162,7 +161,7 @@ export class BleViewZoltScreen extends React.Component<Props, State> implements 
     const bleMidi = this.ctrl.bleMidi;
     if (bleMidi.isConnected() === true) return;
     const central = bleMidi.central;
-    if (central instanceof WebBluetoothCentral && central.isSupported) {
+    if (central.chooseDevice && central.isSupported) {
       central.chooseDevice().catch((err: unknown) => Alert.alert(t('warning'), errorText(err)));
     }
     bleMidi.doRescan().catch((err: unknown) => console.warn('BLE rescan failed', err));

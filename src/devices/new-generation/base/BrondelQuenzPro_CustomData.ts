@@ -37,7 +37,9 @@ import {
   rawModuleLinkToIndex,
   setParamItemValueLoop,
 } from './presetLoad.ts';
-import { receivePacket, receiveSystemEx } from './receiveData.ts';
+import { receiveSystemEx } from './receiveData.ts';
+import { receiveData } from '../../shared/receiveData.ts';
+import { channelEffects, channelEntry, effectNameById } from '../../shared/channelLookups.ts';
 import { ReloadTimers, takeReloadRequest } from './reloadRequests.ts';
 import { handleBasicPiece, handleModelPiece, setEQFromPreset } from './sysexReplies.ts';
 import { mixInto } from '../../../protocol/ProtocolHost.ts';
@@ -172,12 +174,12 @@ export class BrondelQuenzPro_CustomData extends QarvoDeviceData {
 
   /** The slot whose Program Change number is `index`, or null. */
   getChannelData(index: number): ChannelEntry | null {
-    return Object.values(this.channels).find((c) => c.ccValue === index) ?? null;
+    return channelEntry(this.channels, index);
   }
 
   /** The chain modules of slot `index`, in group order, or null. */
   getPresetData(index: number): EffectDescriptor[] | null {
-    return this.getChannelData(index)?.effect.effects ?? null;
+    return channelEffects(this.channels, index);
   }
 
   getCurrentPresetData(): EffectDescriptor[] | null {
@@ -307,11 +309,7 @@ export class BrondelQuenzPro_CustomData extends QarvoDeviceData {
 
   /** A received BLE-MIDI packet that no request took; never throws. */
   ReceiveData(packet: readonly number[]): void {
-    try {
-      receivePacket(this, packet);
-    } catch (err) {
-      console.warn('device message not taken', err);
-    }
+    receiveData(this, packet);
   }
 
   /** One received Control Change (7-bit number and value); the shared numbers first, then the model's. */
@@ -333,7 +331,7 @@ export class BrondelQuenzPro_CustomData extends QarvoDeviceData {
     this.notification.post(NotificationTag.AmpChange, program);
   }
 
-  dealReceiveSystemEx(packet: readonly number[]): void {
+  dealReceiveSystemEx(packet: readonly number[], _start?: number, _length?: number): void {
     receiveSystemEx(this, packet);
   }
 
@@ -377,7 +375,7 @@ export class BrondelQuenzPro_CustomData extends QarvoDeviceData {
 
   /** Name of the current preset's chain module with that `EffectID`, or null. */
   getEffetcNameById(id: number): string | null {
-    return this.getCurrentPresetData()?.find((e) => e.id === id)?.name ?? null;
+    return effectNameById(this.getCurrentPresetData(), id);
   }
 
   /** Switches the device and the edit screens to preset `index` unless it is current already. */

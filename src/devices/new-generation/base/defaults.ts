@@ -47,7 +47,4 @@ export function buildDefaultTree(name: string, version: string): ParamTree {
   };
 }
 
-/** A copy that shares nothing with the original; the tree is plain JSON data, as it is stored. */
-export function deepCopyTree(tree: ParamTree): ParamTree {
-  return JSON.parse(JSON.stringify(tree)) as ParamTree;
-}
+export { deepCopyTree } from '../../shared/deepCopy.ts';

@@ -1,5 +1,5 @@
 import { t } from '../../../app/I18nSetup.ts';
-import { Alert } from '../../../platform/Alert.tsx';
+import { showResetAlert } from '../../shared/resetAlert.tsx';
 import type { BrondelQuenzPro_CustomData } from './BrondelQuenzPro_CustomData.ts';
 import { sendWire } from './settingSends.ts';
 import type { SettingMenuEntry, SettingMenuSection, SettingsView } from '../../../model/SettingMenu.ts';
@@ -37,14 +37,6 @@ export abstract class NewGenSettingsMenu {
 
   /** Asks before resetting every preset; a touch outside the alert does not close it. */
   showResetAlert(this: Host): void {
-    Alert.alert(
-      t('warning'),
-      t('resetPreset'),
-      [
-        { text: t('cancelBt'), style: 'cancel' },
-        { text: t('okBt'), style: 'default', onPress: () => sendWire(this).resetCurrentPreset() },
-      ],
-      { cancelable: false },
-    );
+    showResetAlert(() => sendWire(this).resetCurrentPreset());
   }
 }

@@ -3,7 +3,11 @@ import { DataID, MidiCC2, SyxMsg } from '../../../app/SharedConstants.ts';
 import type { PresetDataPiece } from '../../../protocol/PresetDataPiece.ts';
 import type { BrondelQuenzPro_CustomData } from './BrondelQuenzPro_CustomData.ts';
 import { CurStateID, DrumParaID, SysSetID, TunerParaID } from './ids.ts';
-import { insertRecordPiece } from './recordAssembly.ts';
+import { insertRecordPiece, type PieceLayout } from '../../shared/recordAssembly.ts';
+import { PRESET_PIECE_SIZE } from './presetRecord.ts';
+
+/** A new-generation piece's payload: slot, piece byte, then up to 50 record bytes. */
+const PIECES: PieceLayout = { pieceByteAt: 1, bytesAt: 2, pieceSize: PRESET_PIECE_SIZE };
 
 /**
  * The new-generation System Exclusive replies, as the protocol object posts them: each reply's
@@ -91,7 +95,7 @@ function takeCurrentPreset(d: Data, piece: PresetDataPiece): void {
     piece.return = false;
     return;
   }
-  piece.return = insertRecordPiece(d.curpreset, p);
+  piece.return = insertRecordPiece(d.curpreset, p, PIECES);
   if (!piece.return) return;
   // A slot byte that names no slot says nothing about which slot is current: keep the one we have.
   const slot = d.getChannelData(p[0]!) ? p[0]! : (d.data.Edit.currentChannelIndex ?? 0);
@@ -107,7 +111,7 @@ function takePreset(d: Data, piece: PresetDataPiece): void {
   const p = payloadOf(piece, PIECE_HEAD);
   // A slot byte that names no record is ignored; the request then waits for a proper reply.
   const record = p ? d.preset[p[0]!] : undefined;
-  piece.return = p && record ? insertRecordPiece(record, p) : false;
+  piece.return = p && record ? insertRecordPiece(record, p, PIECES) : false;
 }
 
 const TUNER_FIELDS = ['status', 'mode', 'pitch', 'mute'] as const;

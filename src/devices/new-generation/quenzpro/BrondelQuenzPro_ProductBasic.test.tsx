@@ -7,7 +7,9 @@ import { CustomStackNavigator } from '../../../app/NavigationHelpers.tsx';
 import type { RouteHost } from '../../../app/ProductInfo.ts';
 import { BrondelQuenzPro_ProductBasic, newGenTabIconKey, type TabsComponent } from './BrondelQuenzPro_ProductBasic.tsx';
 import QuenzProData from './QuenzProData.ts';
+import { DrumViewV2 } from '../../../screens/practice/DrumViewV2.tsx';
 import { LoopViewV2 } from '../../../screens/practice/LoopViewV2.tsx';
+import { TunerView } from '../../../screens/practice/TunerView.tsx';
 
 const info = BrondelQuenzPro_ProductBasic.getInfo();
 const admitted = (name: string) => info.ble.some((pattern) => pattern.test(name));
@@ -89,6 +91,8 @@ describe('Quenz Pro routes', () => {
     for (const r of routers) expect(r.options).toEqual({ headerShown: false });
     expect(routers[10]?.screen).toBe(routers[12]?.screen);
     expect(routers.find((r) => r.name === 'LoopView')?.screen).toBe(LoopViewV2);
+    expect(routers.find((r) => r.name === 'DrumView')?.screen).toBe(DrumViewV2);
+    expect(routers.find((r) => r.name === 'TunerView')?.screen).toBe(TunerView);
   });
 
   it('builds independent lists on each call', () => {

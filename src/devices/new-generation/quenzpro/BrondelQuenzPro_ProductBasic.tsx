@@ -12,16 +12,14 @@ import {
 } from '../../../app/NavigationHelpers.tsx';
 import type { ProductInfo, ProductRouters, RouteHost } from '../../../app/ProductInfo.ts';
 import { BleView_Zolt } from '../../../screens/settings/BleView_Zolt.tsx';
-import {
-  DrumViewV2,
-  MicBtSpkView,
-  Track2_event,
-  TunerView,
-  USBAudioSettingsView2,
-} from './PendingScreens.tsx';
+import { MicBtSpkView } from '../../../screens/settings/MicBtSpkView.tsx';
+import { USBAudioSettingsView2 } from '../../../screens/settings/USBAudioSettingsView2.tsx';
+import { Track2_event } from './PendingScreens.tsx';
 import { TriscoMain } from '../../../screens/edit/TriscoMain.tsx';
+import { DrumViewV2 } from '../../../screens/practice/DrumViewV2.tsx';
 import { JamTrackView } from '../../../screens/practice/JamTrackView.tsx';
 import { LoopViewV2 } from '../../../screens/practice/LoopViewV2.tsx';
+import { TunerView } from '../../../screens/practice/TunerView.tsx';
 import { QRCodeScannerView } from '../../../screens/settings/QRCodeScannerView.tsx';
 import { QRCodeShow } from '../../../screens/settings/QRCodeShow.tsx';
 import QuenzProData from './QuenzProData.ts';

@@ -26,14 +26,7 @@ function pending(name: string, titleKey: (params: Record<string, unknown>) => st
 
 const fixed = (key: string) => () => key;
 
-const MIC_BT_SPK_TITLES: Readonly<Record<string, string>> = { Mic: 'mic_settings', Bt: 'blue_settings', Spk: 'spk_settings' };
-
-export const DrumViewV2 = pending('DrumViewV2', fixed('tab_drum'));
 export const Track2_event = pending('Track2_event', fixed('menu_add_events'));
-export const USBAudioSettingsView2 = pending('USBAudioSettingsView2', fixed('settingsUACSet'));
-export const TunerView = pending('TunerView', fixed('tab_tuner'));
-/** The microphone, Bluetooth and speaker screen; its `mode` start parameter picks the panel. */
-export const MicBtSpkView = pending('MicBtSpkView', (p) => MIC_BT_SPK_TITLES[String(p.mode)] ?? 'mic_settings');
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#131313', alignItems: 'center', justifyContent: 'center' },

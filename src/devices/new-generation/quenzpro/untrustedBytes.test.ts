@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildLazyDeviceLists } from '../../../app/DeviceLists.ts';
 import { GlobalController } from '../../../app/GlobalController.ts';
 import { NotificationTag } from '../../../app/NotificationTag.ts';
@@ -290,6 +290,8 @@ function holdsDownload(heard: readonly string[]): boolean {
 }
 
 describe('untrusted bytes from a Quenz Pro', () => {
+  // The product modules load once here, so no case's time limit pays for their first load.
+  beforeAll(() => Promise.all(productEntries.map((entry) => entry.load())));
   let central: VirtualCentral;
   let ctrl: GlobalController;
   let amp: NoisyQuenzPro;

@@ -1,0 +1,57 @@
+import { MidiCC } from '../../../app/SharedConstants.ts';
+import type { ModuleNode } from '../../../model/types.ts';
+
+/**
+ * The settings modules of the Zolt family's and the Drova's trees: the nine Bluetooth-audio EQ
+ * curves (`typeIndex` = position) and the USB-audio routing with its input and output levels.
+ */
+
+const EQ_CURVES: ReadonlyArray<readonly [string, string]> = [
+  ['Normal', 'eq_type_normal'],
+  ['Acoustic', 'eq_type_acoustic'],
+  ['Blues', 'eq_type_blues'],
+  ['Clean Bass', 'eq_type_clean_bass'],
+  ['Guitar Cut', 'eq_type_guitar_cut'],
+  ['Metal', 'eq_type_metal'],
+  ['Pop', 'eq_type_pop'],
+  ['Rock', 'eq_type_rock'],
+  ['Solo Cut', 'eq_type_solo_cut'],
+];
+
+export function buildEQModule(): ModuleNode {
+  return {
+    name: 'EQ',
+    subtypes: EQ_CURVES.map(([name, name_key], typeIndex) => ({ name, name_key, typeIndex, key: name, params: [] })),
+  };
+}
+
+export function buildUSBAudioRoutingModule(): ModuleNode {
+  return {
+    name: 'USBAudioRouting',
+    subtypes: [
+      {
+        name: 'USBAudioRouting',
+        typeIndex: 0,
+        params: [
+          {
+            name: 'Routing',
+            name_key: 'routing_mode',
+            type: 'list',
+            ccid: MidiCC.bCC_VolumePedalMin,
+            value: 1,
+            list: [
+              { name: 'Reamp', name_key: 'Reamp', typeIndex: 0 },
+              { name: 'Normal', name_key: 'Normal', typeIndex: 1 },
+              { name: 'Dry Out', name_key: 'dry_out', typeIndex: 2 },
+            ],
+          },
+          { name: 'Input', name_key: 'Input', type: 'slider', ccid: MidiCC.bCC_VolumePedal, value: 0.5 },
+          { name: 'Output', name_key: 'Output', type: 'slider', ccid: MidiCC.bCC_VolumePrePost, value: 0.5 },
+        ],
+      },
+    ],
+  };
+}
+
+/** The device settings every first-generation tree starts with. */
+export const DEVICE_DEFAULTS = Object.freeze({ id: null, battery: 100, bt_type: 0, bt_phase: 0, eco_pro: 0 });
