@@ -22,7 +22,7 @@ export async function main(): Promise<void> {
     return;
   }
   const outDir = mkdtempSync(join(tmpdir(), 'brondel-bench-'));
-  await build({ root: process.cwd(), logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  await build({ root: process.cwd(), mode: 'e2e', logLevel: 'error', build: { outDir, emptyOutDir: true } });
   const server = await preview({
     configFile: false,
     root: process.cwd(),

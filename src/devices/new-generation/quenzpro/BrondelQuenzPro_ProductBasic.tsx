@@ -14,10 +14,10 @@ import type { ProductInfo, ProductRouters, RouteHost } from '../../../app/Produc
 import { BleView_Zolt } from '../../../screens/settings/BleView_Zolt.tsx';
 import { MicBtSpkView } from '../../../screens/settings/MicBtSpkView.tsx';
 import { USBAudioSettingsView2 } from '../../../screens/settings/USBAudioSettingsView2.tsx';
-import { Track2_event } from './PendingScreens.tsx';
 import { TriscoMain } from '../../../screens/edit/TriscoMain.tsx';
 import { DrumViewV2 } from '../../../screens/practice/DrumViewV2.tsx';
 import { JamTrackView } from '../../../screens/practice/JamTrackView.tsx';
+import { Track2_event } from '../../../screens/practice/Track2_event.tsx';
 import { LoopViewV2 } from '../../../screens/practice/LoopViewV2.tsx';
 import { TunerView } from '../../../screens/practice/TunerView.tsx';
 import { QRCodeScannerView } from '../../../screens/settings/QRCodeScannerView.tsx';

@@ -16,12 +16,33 @@ import { SoundPlayer } from '../SoundPlayer.ts';
 export const MUSIC = '/Users/brondel/Music';
 export const SECONDS = 60;
 
-/**
- * The Jam Track tab of the Quenz Pro on the connected virtual Quenz Pro, with scripted audio
- * (every built-in track and every file put in the music folder plays for 60 s), files in memory
- * and a scripted document picker. `files` are put into the music folder before the tab is built.
- */
+export interface ScreenNavigation {
+  navigate: (route: string) => void;
+  goBack: () => void;
+}
+
+/** The Jam Track tab of the Quenz Pro on `mountWithPlayer`. */
 export async function mountJamTrack(opts: { files?: string[]; params?: Record<string, unknown> } = {}) {
+  const ref = React.createRef<JamTrackView>();
+  const rig = await mountWithPlayer((navigation) => <JamTrackView ref={ref} route={{ params: opts.params ?? {} }} navigation={navigation} />, opts.files);
+  const view = ref.current!;
+  await act(() => view.ready);
+  await rig.settle(10);
+  return {
+    ...rig,
+    view,
+    /** Titles of the rows shown, in order. */
+    titles: () => screen.queryAllByTestId(/^jam-title-\d+$/).map((el) => el.textContent),
+    rowIds: () => screen.queryAllByTestId(/^jam-row-\d+$/).map((el) => Number(el.getAttribute('data-testid')!.slice('jam-row-'.length))),
+  };
+}
+
+/**
+ * A player screen on the connected virtual Quenz Pro, with scripted audio (every built-in track
+ * and every file put in the music folder plays for 60 s), files in memory and a scripted document
+ * picker. `files` are put into the music folder before the screen is built.
+ */
+export async function mountWithPlayer(element: (navigation: ScreenNavigation) => React.ReactElement, files: string[] = []) {
   const fs = new MemoryFileBackend();
   FileSystem.useBackend(fs);
   const audio = new ScriptedAudioPlayer();
@@ -30,21 +51,16 @@ export async function mountJamTrack(opts: { files?: string[]; params?: Record<st
     fs.addFile(`${MUSIC}/${name}`, bytes);
     audio.addFile(MUSIC, name, { duration: SECONDS });
   };
-  for (const name of opts.files ?? []) addLocal(name);
+  for (const name of files) addLocal(name);
   setAudioPlayer(audio);
   SoundPlayer.resetShared();
   const picks: (PickedDocument | null)[] = [];
   installDocumentPicker({ pickAudio: () => Promise.resolve(picks.shift() ?? null) });
-  const ref = React.createRef<JamTrackView>();
-  const navigation = { navigate: vi.fn<(route: string) => void>() };
-  const rig = await mountOnAmp(() => <JamTrackView ref={ref} route={{ params: opts.params ?? {} }} navigation={navigation} />);
-  const view = ref.current!;
-  await act(() => view.ready);
-  await rig.settle(10);
+  const navigation: ScreenNavigation = { navigate: vi.fn<(route: string) => void>(), goBack: vi.fn<() => void>() };
+  const rig = await mountOnAmp(() => element(navigation));
   const player = SoundPlayer.getSharedPlayer();
   return {
     ...rig,
-    view,
     fs,
     audio,
     player,
@@ -52,9 +68,6 @@ export async function mountJamTrack(opts: { files?: string[]; params?: Record<st
     addLocal,
     /** The next picks of the document picker (null: cancelled). */
     picks,
-    /** Titles of the rows shown, in order. */
-    titles: () => screen.queryAllByTestId(/^jam-title-\d+$/).map((el) => el.textContent),
-    rowIds: () => screen.queryAllByTestId(/^jam-row-\d+$/).map((el) => Number(el.getAttribute('data-testid')!.slice('jam-row-'.length))),
     picture: (testID: string) => pictureOf(screen.getByTestId(testID)),
   };
 }
