@@ -25,7 +25,7 @@ const programChanges = (page: Page, hex: string) =>
 const ampPreset = (page: Page) => page.evaluate(() => (window as unknown as AmpWindow).editHarness.amps[0]!.state.currentIndex);
 
 async function waitForElapsed(page: Page, text: string): Promise<void> {
-  await expect.poll(() => elapsed(page), { timeout: 20000, intervals: [50] }).toBe(text);
+  await expect.poll(() => elapsed(page), { timeout: 20000, interval: 50 }).toBe(text);
 }
 
 /** From the Jam Track tab: plays "QARVO - POP C" and opens its editor with the row's edit button. */
