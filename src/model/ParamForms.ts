@@ -61,7 +61,7 @@ const ccRaw = new Set(['slider_label_v_hpf', 'knobList']);
  * A device value 0–100 as a position. Devices send knobs and sliders as 0–100, but a record byte
  * or Control Change value can be anything up to 127: the position stays within 0–1.
  */
-const over100 = (value: number): number => Math.min(1, Math.max(0, value / 100));
+export const over100 = (value: number): number => Math.min(1, Math.max(0, value / 100));
 
 /** The stored form of a preset-record byte for the item's kind. */
 export function formFromRecordByte(item: ParamItem, byte: number): ParamValue | undefined {

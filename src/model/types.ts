@@ -21,8 +21,12 @@ export interface ListEntry {
   name?: string;
   name_key?: string;
   value?: number;
-  /** A routing choice: the value the item holds when it is chosen. */
+  /** A routing choice: the value the item holds when it is chosen (shaped like a subtype). */
   typeIndex?: number;
+  key?: string | number;
+  params?: unknown[];
+  /** A drum pattern of a wheel: the value the item holds when it is chosen. */
+  index?: number;
 }
 
 /** A group of a two-level picker list (the drum patterns): `index` equals the group's position. */
@@ -99,6 +103,9 @@ export interface ParamItem {
   action?: string;
   /** The linked IR of a "linkSet" item. */
   data?: LinkSetData;
+  /** A link item: the module whose type (or whose item `param`) it sets when the amp type changes. */
+  module?: string;
+  param?: string;
   /** Settings items: style-table entry, unit, extra parameters (element 2: bit position), routes. */
   style?: string;
   vInfo?: ValueInfo;
@@ -112,7 +119,8 @@ export interface SubtypeNode {
   name_key?: string;
   /** The module type value that makes this subtype active. */
   typeIndex: number;
-  key?: string;
+  /** The type chooser numbers the rows of subtypes that have one (first generation: the index, as text or number). */
+  key?: string | number;
   /** Style name of its page buttons. */
   style?: string;
   params: ParamItem[];
@@ -192,7 +200,8 @@ export interface ParamTree {
   version: string;
   Device: DeviceNode;
   Edit: EditNode;
-  QRCode?: { device: number; hwPresetVersion: number };
+  /** The share link's device byte and the format versions it reads (the largest is written). */
+  QRCode?: { device: number; hwPresetVersion: number | number[] };
   [part: string]: unknown;
 }
 

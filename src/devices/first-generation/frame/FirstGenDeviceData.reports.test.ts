@@ -179,7 +179,7 @@ describe('first-generation device settings', () => {
     await t.after(20);
     t.amp.sendFromDevice([0xf0, 0x00, 0x11, 0x22, 0x30, 0x00, 0x70, 0x05, 0x43, 0xf7]);
     await t.after(20);
-    expect(['Routing', 'Input', 'Output'].map((n) => zolt.getParam('USBAudioRouting', n)?.value)).toEqual([1, 0.5, 0.5]);
+    expect(['Routing', 'Input', 'Output'].map((n) => zolt.getParam('USBAudioRouting', n)?.value)).toEqual([0, 0.5, 0.5]);
     expect(t.rig.manager.asyncSender.list).toEqual([]);
   });
 

@@ -27,7 +27,7 @@ export interface FirstGenChannelEntry {
   ccValue: number;
   ccId: number;
   name: string;
-  ui: { on: string; off: string; id?: number; [field: string]: unknown };
+  ui: { on: string; off: string; id?: string | number; [field: string]: unknown };
   effect: FirstGenEffectGroup;
   /** Key of its group in `MainEditGroups`. */
   vGroup: string;

@@ -21,29 +21,34 @@ const EQ_CURVES: ReadonlyArray<readonly [string, string]> = [
 export function buildEQModule(): ModuleNode {
   return {
     name: 'EQ',
-    subtypes: EQ_CURVES.map(([name, name_key], typeIndex) => ({ name, name_key, typeIndex, key: name, params: [] })),
+    subtypes: EQ_CURVES.map(([name, name_key], typeIndex) => ({ name, name_key, typeIndex, key: typeIndex, params: [] })),
   };
 }
 
+/** Routing choices, shaped like subtypes: the item's value is the chosen one's `typeIndex`, sent unchanged. */
+const ROUTINGS: ReadonlyArray<readonly [string, string]> = [
+  ['Reamp', 'Reamp'],
+  ['Normal', 'Normal'],
+  ['Dry Out', 'dry_out'],
+];
+
 export function buildUSBAudioRoutingModule(): ModuleNode {
   return {
-    name: 'USBAudioRouting',
+    name: 'USB Audio',
+    baseType: { moduleType: { ccid: 0, preset: -1, value: 0 } },
     subtypes: [
       {
-        name: 'USBAudioRouting',
+        name: '',
         typeIndex: 0,
+        key: 0,
         params: [
           {
             name: 'Routing',
             name_key: 'routing_mode',
-            type: 'list',
+            type: 'slider',
             ccid: MidiCC.bCC_VolumePedalMin,
-            value: 1,
-            list: [
-              { name: 'Reamp', name_key: 'Reamp', typeIndex: 0 },
-              { name: 'Normal', name_key: 'Normal', typeIndex: 1 },
-              { name: 'Dry Out', name_key: 'dry_out', typeIndex: 2 },
-            ],
+            value: 0,
+            list: ROUTINGS.map(([name, name_key], typeIndex) => ({ name, name_key, typeIndex, key: typeIndex, params: [] })),
           },
           { name: 'Input', name_key: 'Input', type: 'slider', ccid: MidiCC.bCC_VolumePedal, value: 0.5 },
           { name: 'Output', name_key: 'Output', type: 'slider', ccid: MidiCC.bCC_VolumePrePost, value: 0.5 },

@@ -1,46 +1,10 @@
 import { buildTrackUI } from '../quenzpro/tracks.ts';
-import type { ImageKey, ModuleUI, NewGenDescriptor } from './tableTypes.ts';
+import type { ModuleUI, NewGenDescriptor } from './tableTypes.ts';
+import { moduleStyle } from '../../shared/moduleStyle.ts';
 
-/** How a module's parameter editor looks: title colour, icon, sliders. Sizes are fractions of the reference length. */
-export interface ModuleStyle {
-  nameColor: string;
-  icon?: ImageKey;
-  iconSize?: { width: number; height: number };
-  slider: {
-    height: number;
-    width: number;
-    thumb: { type: 'color'; color: string };
-    minBar: { type: 'color'; color: string };
-  };
-  noLittleLine?: true;
-}
+export type { ModuleStyle } from '../../shared/moduleStyle.ts';
 
-const ICON_HEIGHT = 1 / 12;
 const NARROW_ICON = 0.10638297872340426;
-
-function moduleStyle(
-  nameColor: string,
-  icon: ImageKey | undefined,
-  iconWidth: number | undefined,
-  sliderHeight: number,
-  thumb: string,
-  bar: string,
-  noLittleLine = false,
-): ModuleStyle {
-  const style: ModuleStyle = {
-    nameColor,
-    slider: {
-      height: sliderHeight,
-      width: 1,
-      thumb: { type: 'color', color: thumb },
-      minBar: { type: 'color', color: bar },
-    },
-  };
-  if (icon !== undefined) style.icon = icon;
-  if (iconWidth !== undefined) style.iconSize = { width: iconWidth, height: ICON_HEIGHT };
-  if (noLittleLine) style.noLittleLine = true;
-  return style;
-}
 
 /**
  * The looper tab's look, for the models with a Loop module: its top picture (the descriptor's

@@ -6,6 +6,7 @@ import { PresetID } from './ids.ts';
 import { PRESET_RECORD_SIZE } from './presetRecord.ts';
 import { dataByte } from './settingSends.ts';
 import { makeShareLink } from './shareLinkCodec.ts';
+import { writtenVersion } from '../../shared/presetVersion.ts';
 
 /** The QR symbol of a share link: version 8 at level L holds 192 bytes, the link needs 175. */
 const QR_IMAGE = Object.freeze({ typeNumber: 8, errorCorrectionLevel: 'L', cellSize: 8, margin: 4 } as const);
@@ -95,7 +96,7 @@ export abstract class NewGenShareLink {
     if (record.length === 0) return null;
     const qr = this.data.QRCode;
     if (!qr) return null;
-    return makeShareLink(qr.device, qr.hwPresetVersion, record);
+    return makeShareLink(qr.device, writtenVersion(qr.hwPresetVersion), record);
   }
 
   /** The QR image (data URL) of `text`; fails when there is no text or it does not fit. */

@@ -3,6 +3,7 @@ import type { BrondelQuenzPro_CustomData } from './BrondelQuenzPro_CustomData.ts
 import { hasPosition } from './shareLink.ts';
 import { DATA_ERROR, isSevenBitRecord, readShareLink } from './shareLinkCodec.ts';
 import { sendWire } from './settingSends.ts';
+import { writtenVersion } from '../../shared/presetVersion.ts';
 
 /** What a load answers; `info` is shown to the user when `result` is false. */
 export interface LoadResult {
@@ -34,7 +35,7 @@ export abstract class NewGenPresetLoad {
     if (!qr) return { result: false, info: DATA_ERROR };
     const reading = readShareLink(text, {
       device: qr.device,
-      version: qr.hwPresetVersion,
+      version: writtenVersion(qr.hwPresetVersion),
       recordSize: this.preset[0]?.getDataSize() ?? 0,
       didList: this.effectGroups.FG_Clean.didList,
       name: this.data.name,

@@ -1,0 +1,56 @@
+import type { ModuleNode, ParamItem, SubtypeNode } from '../../../model/types.ts';
+
+/**
+ * Builders of first-generation tree entries: items in the kinds the first-generation editors show,
+ * and effect modules whose type and on/off each ride one Control Change and one record byte.
+ * A record byte of -1 means the value is in no record.
+ */
+
+export const NO_BYTE = -1;
+
+export const slider = (name: string, ccid: number, preset: number, value: number, type = 'slider'): ParamItem => ({
+  name,
+  type,
+  ccid,
+  preset,
+  value,
+});
+
+/** A choice among options, each a label and the 7-bit value it stands for. */
+export const segment = (
+  name: string,
+  ccid: number,
+  preset: number,
+  title: string,
+  options: ReadonlyArray<readonly [string, number]>,
+  value: number,
+): ParamItem => ({
+  name,
+  type: 'segment',
+  ccid,
+  preset,
+  value,
+  title: [{ n: title }],
+  params: options.map(([n, v]) => ({ n, v })),
+});
+
+/** Subtypes of an effect module: `key` the index as text, `typeIndex` its position. */
+export const subtypes = (list: ReadonlyArray<readonly [string, ParamItem[]]>): SubtypeNode[] =>
+  list.map(([name, params], i) => ({ name, typeIndex: i, key: String(i), params }));
+
+/** An effect module; a type CC of 0 marks a module of one type, `onOff` null one that is always on. */
+export function effectModule(
+  name: string,
+  type: { ccid: number; preset: number },
+  onOff: { ccid: number; preset: number } | null,
+  list: SubtypeNode[],
+): ModuleNode {
+  return {
+    name,
+    baseType: {
+      moduleType: { ccid: type.ccid, preset: type.preset, value: 0 },
+      ...(onOff ? { moduleOnOff: { ccid: onOff.ccid, preset: onOff.preset, value: false } } : {}),
+    },
+    subtypes: list,
+  };
+}
