@@ -29,7 +29,7 @@ export default mergeConfig(
         ? ['default', ['json', { outputFile: `${process.env.VITEST_JSON_DIR}/unit.json` }]]
         : ['default'],
       environment: 'jsdom',
-      setupFiles: ['./vitest.setup.ts'],
+      setupFiles: ['./vitest.renderCounter.ts', './vitest.setup.ts'],
       include: ['src/**/*.test.{ts,tsx}'],
       deps: {
         optimizer: {

@@ -1,23 +1,10 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { findChromium, launchChromium } from './chromium.ts';
 
-export function findChromium(): string | undefined {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined;
-}
+export { findChromium };
 
 export interface LaunchOptions {
   /** Extra Chromium switches (fake camera, Web Bluetooth…). */
@@ -28,25 +15,7 @@ export interface LaunchOptions {
 export async function launchBrowser(opts: LaunchOptions = {}): Promise<Browser> {
   const executablePath = inject('chromiumPath') || findChromium();
   if (!executablePath) throw new Error('No Chromium found on PATH or in CHROMIUM_PATH');
-  const tmp = mkdtempSync(join(tmpdir(), 'brondel-e2e-'));
-  process.env.XDG_CONFIG_HOME = join(tmp, 'config');
-  process.env.XDG_CACHE_HOME = join(tmp, 'cache');
-  const isRoot = process.getuid?.() === 0;
-  return chromium.launch({
-    executablePath,
-    headless: true,
-    chromiumSandbox: !isRoot,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      ...(isRoot ? ['--no-sandbox'] : []),
-      ...(opts.args ?? []),
-    ],
-  });
+  return launchChromium(executablePath, opts.args);
 }
 
 export function appUrl(query = ''): string {

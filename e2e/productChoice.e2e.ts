@@ -37,6 +37,18 @@ describe('product choice as a new user', () => {
     await context.close();
   });
 
+  it('shows the grid for a stored choice named like a property every object has ("__proto__")', async () => {
+    const { page, context, errors } = await openApp(browser, 'e2e/harness/registry.html');
+    await page.getByText('Select your device').waitFor();
+    await page.evaluate(() => localStorage.setItem('default', JSON.stringify({ name: '__proto__' })));
+    await page.reload();
+    await page.getByText('Select your device').waitFor();
+    expect(await page.getByText('FIXTURE BETA').count()).toBe(1);
+    expect(await page.evaluate(() => Object.getOwnPropertyNames(Object.prototype).includes('ctrl'))).toBe(false);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('takes the only registered product without the grid', async () => {
     const { page, context, errors } = await openApp(browser, 'e2e/harness/registry.html?products=1');
     await page.getByText('FIXTURE ALPHA Edit').first().waitFor();

@@ -51,6 +51,22 @@ describe('App', () => {
     expect(screen.getByText('Select your device')).toBeTruthy();
   });
 
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'])(
+    'shows the grid for a stored choice "%s", a name every object inherits, and writes nothing onto shared prototypes',
+    async (name) => {
+      localStorage.setItem('default', JSON.stringify({ name }));
+      const { ctrl } = mount();
+      await flush();
+      expect(screen.getByText('Select your device')).toBeTruthy();
+      await act(async () => { await vi.advanceTimersByTimeAsync(3000); });
+      expect(ctrl.getDeviceList()).toBeUndefined();
+      expect(ctrl.cData).toBeUndefined();
+      expect(Object.prototype).not.toHaveProperty('ctrl');
+      expect(Object.getOwnPropertyNames(Object.prototype)).not.toContain('ctrl');
+      expect(typeof Object.prototype.toString).toBe('function');
+    },
+  );
+
   it('chooses the only product at once, stores it and shows its routes after the switch', async () => {
     mount(one);
     await flush();

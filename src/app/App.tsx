@@ -5,6 +5,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/Alert.tsx';
 import { QarvoBasic } from '../platform/QarvoBasic.ts';
 import type { WebBluetoothCentral } from '../platform/ble/WebBluetoothCentral.ts';
+import { ownValue } from './OwnKey.ts';
 import { DeviceSelectView } from './DeviceSelectView.tsx';
 import { GlobalController, type ProgressDialogRequest } from './GlobalController.ts';
 import { initI18nData, t } from './I18nSetup.ts';
@@ -85,7 +86,7 @@ export class App extends React.Component<AppProps, AppState> implements RouteHos
       return;
     }
     const lists = this.ctrl.getAllDeviceList();
-    if (key && lists[key]) {
+    if (ownValue(lists, key)) {
       void this.ctrl.switchDevice().catch(() => undefined);
       return;
     }

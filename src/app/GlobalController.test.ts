@@ -58,7 +58,7 @@ describe('GlobalController', () => {
   it('runs the switch in its steps: stop scan, 500 ms, drop, 500 ms, init and load, events, 500 ms, rescan', async () => {
     const amp = addAmp('FIXTURE ALPHA', 'alpha');
     // A remembered device in the stored tree arms auto-connect.
-    await Storage.setItem('FIXTURE ALPHA', JSON.stringify({ name: 'FIXTURE ALPHA', version: '1.0', Device: { id: 'alpha' }, Edit: { AMP: { name: 'AMP', subtypes: [] }, Drum: { name: 'Drum', subtypes: [] } } }));
+    await Storage.setItem('FIXTURE ALPHA', JSON.stringify({ name: 'FIXTURE ALPHA', version: '1.0', Device: { id: 'alpha' }, Edit: { AMP: { name: 'AMP', subtypes: [] }, Drum: { name: 'Drum', subtypes: [], constValue: { bpm: { max: 200, min: 60 } } } } }));
     await ctrl.handleSwitchDevice('fixtureAlpha');
     expect(ctrl.bleMidi.paused).toBe(true);
     expect(ctrl.bleMidi.isScanning()).toBe(false);

@@ -3,6 +3,7 @@ import { DataTrans } from '../protocol/DataTrans.ts';
 import { AppStateSource, type AppStatus } from '../platform/AppStateSource.ts';
 import { QarvoBasic } from '../platform/QarvoBasic.ts';
 import { Storage } from '../platform/Storage.ts';
+import { ownValue } from './OwnKey.ts';
 import { t } from './I18nSetup.ts';
 import { NotificationCenter } from './NotificationCenter.ts';
 import { NotificationTag } from './NotificationTag.ts';
@@ -96,7 +97,7 @@ export class GlobalController {
 
   /** The complete descriptor of a registered product, once its module has loaded. */
   descriptorOf(key: string): ProductInfo | undefined {
-    return this.loaded.get(key) ?? loadedDescriptor(this.deviceLists[key]);
+    return this.loaded.get(key) ?? loadedDescriptor(ownValue(this.deviceLists, key));
   }
 
   /**
@@ -104,7 +105,7 @@ export class GlobalController {
    * key the registry does not hold. Rejects when the module cannot be loaded; a later call tries again.
    */
   loadProduct(key: string): Promise<ProductInfo | undefined> {
-    const entry = this.deviceLists[key];
+    const entry = ownValue(this.deviceLists, key);
     if (!entry || !('loadModule' in entry)) return Promise.resolve(loadedDescriptor(entry));
     let loading = this.modules.get(key);
     if (!loading) {

@@ -69,6 +69,12 @@ const MAX_RESENDS = 5;
 const BLE_BIT = 0x80;
 const SYSEX_START = 0xf0;
 const SYSEX_END = 0xf7;
+/**
+ * Most bytes a split System Exclusive reply may join to. The longest reply of any model is a
+ * record piece of about 60 bytes; a device that keeps sending continuations without an end is
+ * broken, and what it sent is dropped rather than held.
+ */
+export const MAX_JOINED_SYSEX = 1024;
 
 /**
  * The one send queue of the BLE-MIDI link. Sends one request at a time in order of arrival,
@@ -108,6 +114,11 @@ export class AsyncSentMidi {
   clean(): void {
     this.list = [];
     this.flight = null;
+  }
+
+  /** The requests waiting behind the one in flight, in order of arrival. */
+  waiting(): readonly SendQueueItem[] {
+    return this.list.slice(1);
   }
 
   removeFirst(): void {
@@ -228,7 +239,7 @@ export class AsyncSentMidi {
     // A message starts with its timestamp byte; F0 right after the header is a broken continuation.
     if (packet[2] === SYSEX_START && (packet[1] ?? 0) >= BLE_BIT) {
       if (last === SYSEX_END) return packet.slice(2);
-      this.sysExBuff = packet.slice(2);
+      this.sysExBuff = packet.length - 2 > MAX_JOINED_SYSEX ? [] : packet.slice(2);
       return undefined;
     }
     if (this.sysExBuff.length === 0) return packet.slice(2);
@@ -239,7 +250,8 @@ export class AsyncSentMidi {
     }
     if ((packet[1] ?? BLE_BIT) < BLE_BIT) {
       // Continuation packet: a header byte, then more System Exclusive data.
-      this.sysExBuff.push(...packet.slice(1));
+      if (this.sysExBuff.length + packet.length - 1 > MAX_JOINED_SYSEX) this.sysExBuff = [];
+      else for (let i = 1; i < packet.length; i++) this.sysExBuff.push(packet[i]!);
       return undefined;
     }
     // A message of its own that arrived in the middle of a split reply.

@@ -54,6 +54,8 @@ const byteOver100 = new Set([
   'slider_hz_lcut',
 ]);
 const sevenBitPosition = new Set(['sliderDrumBPM', 'slider&tap']);
+/** Kinds whose stored value is a position 0 to 1. */
+export const POSITION_KINDS: ReadonlySet<string> = new Set([...byteOver100, ...sevenBitPosition]);
 const ccOver100 = new Set(['slider100', 'knob', 'slider_label_v', 'slider_label_v_15']);
 const ccRaw = new Set(['slider_label_v_hpf', 'knobList']);
 

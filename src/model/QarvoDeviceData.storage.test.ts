@@ -6,6 +6,9 @@ import type { ParamTree } from './types.ts';
 
 const KEY = 'Fixture Amp';
 
+const edit = (t: Record<string, unknown>) => t.Edit as any;
+const item = (t: Record<string, unknown>, module: string, type: number, index: number) => edit(t)[module].subtypes[type].params[index];
+
 /** A stored tree that differs from the defaults in values, names and device settings. */
 function editedTree(): ParamTree {
   const tree = smallTree();
@@ -42,6 +45,14 @@ describe('tree storage', () => {
     ['Edit a list', (t) => (t.Edit = [])],
     ['a module missing', (t) => delete (t.Edit as Record<string, unknown>).Bluetooth],
     ['a module without subtypes', (t) => ((t.Edit as Record<string, unknown>).Drum = { name: 'Drum' })],
+    ['no remembered-device field', (t) => delete (t.Device as Record<string, unknown>).id],
+    ['a knob at 1.5', (t) => (item(t, 'AMP', 1, 0).value = 1.5)],
+    ['a segment at 128', (t) => (item(t, 'AMP', 1, 9).value = 128)],
+    ['a settings switch of text', (t) => (edit(t).Drum.moduleOnOff.value = 'on')],
+    ['a tempo beyond two 7-bit bytes', (t) => (item(t, 'Drum', 0, 0).value = 1e6)],
+    ['an item on another Control Change', (t) => (item(t, 'AMP', 0, 0).ccid = 99)],
+    ['a type under another index', (t) => (edit(t).AMP.subtypes[0].typeIndex = 7)],
+    ['an on/off that is a number', (t) => (edit(t).AMP.baseType.moduleOnOff.value = 1)],
   ];
 
   it.each<[string, string | null]>([
@@ -65,6 +76,18 @@ describe('tree storage', () => {
     expect(d.data).toBe(built);
     expect(d.data).toEqual(smallTree());
     expect(d.getLastDeviceId()).toBeNull();
+  });
+
+  it('takes values a device report may leave: a settings switch as its 7-bit value, a percent item at 127, a renamed type', async () => {
+    const t = editedTree() as unknown as Record<string, unknown>;
+    edit(t).Drum.moduleOnOff.value = 1;
+    item(t, 'Drum', 0, 1).value = 127;
+    item(t, 'AMP', 1, 0).value = 1;
+    edit(t).AMP.subtypes[0].name = 'Named by the device';
+    await Storage.setItem(KEY, JSON.stringify(t));
+    const d = new FixtureData();
+    await d.loadFromDisk(KEY, FIXTURE_VERSION);
+    expect(d.data).toEqual(t);
   });
 
   it('a failing store fails the load and leaves the built tree', async () => {

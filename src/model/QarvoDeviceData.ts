@@ -80,8 +80,9 @@ export class QarvoDeviceData {
   }
 
   /**
-   * Takes back the stored tree whole when it carries `version` and the shape of this model's
-   * tree. Anything else (nothing stored, another version, text that doesn't parse, a wrong shape)
+   * Takes back the stored tree whole when it carries `version` and is this model's tree with
+   * other values: the same modules, types and items, each value of its item's kind and range.
+   * Anything else (nothing stored, another version, text that doesn't parse, a damaged tree)
    * leaves the built tree; only a failing store makes the result fail.
    */
   async loadFromDisk(key: string, version: string): Promise<void> {
@@ -92,7 +93,8 @@ export class QarvoDeviceData {
       return;
     }
     if (verdict.reason === 'corrupt' || verdict.reason === 'wrongShape') {
-      console.warn(`stored tree "${key}" dropped (${verdict.reason}); using the defaults`);
+      const where = verdict.where ? ` at ${verdict.where}` : '';
+      console.warn(`stored tree "${key}" dropped (${verdict.reason}${where}); using the defaults`);
     }
   }
 
@@ -125,7 +127,7 @@ export class QarvoDeviceData {
   // ---- module lookups ----
 
   getType(module: string): ModuleNode | undefined {
-    const node = this.data.Edit[module];
+    const node = Object.hasOwn(this.data.Edit, module) ? this.data.Edit[module] : undefined;
     return isModuleNode(node) ? (node as ModuleNode) : undefined;
   }
 
@@ -271,7 +273,8 @@ export class QarvoDeviceData {
   private walkEdit(path: string): ModuleTypeRecord | ModuleOnOffRecord | undefined {
     let node: unknown = this.data.Edit;
     for (const part of path.split('/')) {
-      if (typeof node !== 'object' || node === null) return undefined;
+      // The path comes with the stored tree: only the tree's own keys lead anywhere.
+      if (typeof node !== 'object' || node === null || !Object.hasOwn(node, part)) return undefined;
       node = (node as Record<string, unknown>)[part];
     }
     if (typeof node !== 'object' || node === null || !('value' in node)) return undefined;

@@ -53,6 +53,20 @@ describe('DataTrans', () => {
       expect(wire()).toEqual([packet]);
     });
 
+    it('lists the Control Changes still waiting as the device will get them: one per number, newest value, first place', () => {
+      trans.getFwV2(); // in flight: not waiting
+      trans.sentMidiCC(7, 10);
+      trans.sentProgramChange(2);
+      trans.sentMidiCC(8, 1);
+      trans.setDrumTempo(0.5); // four Control Changes in one request: no single value
+      trans.sentMidiCC(7, 20);
+      trans.getCursetV2();
+      expect(trans.pendingControlChanges()).toEqual([
+        [7, 20],
+        [8, 1],
+      ]);
+    });
+
     it('queues nothing and records nothing while no peripheral is current', async () => {
       transport.connected = false;
       trans.sentMidiCC(7, 99);

@@ -4,6 +4,7 @@ import type { ReplyCheck, SendQueueItem } from '../link/AsyncSentMidi.ts';
 import {
   CC_DATA_ENTRY_LSB,
   CC_DATA_ENTRY_MSB,
+  STATUS_CONTROL_CHANGE,
   ScaleValueTo7Bit,
   checkArray,
   controlChangePacket,
@@ -33,8 +34,8 @@ import { mixInto } from './ProtocolHost.ts';
 export interface DataTransTransport {
   /** True once a current peripheral is set (also while its connection is still being made). */
   haveConnectedDevice(): boolean;
-  /** The send queue every request goes into. */
-  readonly asyncSender: { add(item: SendQueueItem): void };
+  /** The send queue every request goes into, and the requests waiting in it. */
+  readonly asyncSender: { add(item: SendQueueItem): void; waiting?(): readonly SendQueueItem[] };
   /** Completes with the MTU in use; fails with "Peripheral not exist" when no peripheral is current. */
   requestMTU?(mtu: number): Promise<number>;
 }
@@ -196,6 +197,21 @@ export class DataTrans {
   sentMidiCC(controller: number, value: number, check?: ReplyCheck, time = TIME_CONTROL_CHANGE): void {
     const c = controller & 0x7f;
     this.writeControllerEvent(`ControlEvent_0_${c}`, CHANNEL, c, Math.trunc(value) & 0x7f, time, check);
+  }
+
+  /**
+   * The Control Changes on MIDI channel 1 still waiting to be sent, as [number, value] in the
+   * order the device will get them: one per number, with its newest value, where its first
+   * waiting request stands (the queue sends the newest of a name in place of the oldest).
+   */
+  pendingControlChanges(): Array<[number, number]> {
+    const latest = new Map<number, number>();
+    for (const request of this.bleMidi.asyncSender.waiting?.() ?? []) {
+      const packet = request.data.length === 1 ? request.data[0] : undefined;
+      if (packet?.length !== 5 || packet[2] !== STATUS_CONTROL_CHANGE) continue;
+      latest.set(packet[3]!, packet[4]!);
+    }
+    return [...latest];
   }
 
   /** A Control Change from a slider position 0..100, scaled to 0..127. */

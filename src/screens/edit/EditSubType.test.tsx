@@ -204,14 +204,14 @@ describe('device reports', () => {
     ['the id of a parameter without a control reference', NotificationTag.AmpParamChange, () => ({ id: param('AMP', 'Bright').ccid, value: 1, view: 3 })],
     ['EditParamSliderChange without data', NotificationTag.EditParamSliderChange, () => ({ data: null, view: 0 })],
     ['a malformed report', NotificationTag.EditParamSliderChange, () => 'junk'],
-  ])('redraws every control after %s', (_what, tag, payload) => {
+  ])('draws again from the tree after %s: the controls whose values changed, and no other', (_what, tag, payload) => {
     const renders = countKnobRenders();
     const e = mountEditor('AMP');
     renders.reset();
     param('AMP', 'Gain').value = 0.6;
     param('AMP', 'Bright').value = 0;
     act(() => rig.ctrl.notification.post(tag, payload()));
-    expect(knobNames.filter((n) => renders.count(n) > 0)).toEqual(knobNames);
+    expect(knobNames.filter((n) => renders.count(n) > 0)).toEqual(['Gain']);
     expect(e.text('Gain@knob')).toBe('60');
     expect(e.getByTestId('Bright@segment-0').getAttribute('aria-selected')).toBe('true');
   });

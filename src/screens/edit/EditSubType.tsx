@@ -3,9 +3,11 @@ import { Dimensions, View } from 'react-native';
 import { GlobalController } from '../../app/GlobalController.ts';
 import type { NotificationCenter } from '../../app/NotificationCenter.ts';
 import { NotificationTag } from '../../app/NotificationTag.ts';
+import { getLanguage } from '../../app/I18nSetup.ts';
 import type { EditParamNotice, ParamItem } from '../../model/types.ts';
 import { QarvoBasic } from '../../platform/QarvoBasic.ts';
 import { DelayTapTimer } from '../../widgets/DelayTapTimer.ts';
+import { DrawnWhen, identityOf } from '../../widgets/DrawnWhen.tsx';
 import type { ImageToggleButton } from '../../widgets/ImageToggleButton.tsx';
 import { referenceLength } from '../../widgets/ReferenceLength.ts';
 import { WidgetGenerator } from '../../widgets/WidgetGenerator.tsx';
@@ -222,10 +224,14 @@ export class EditSubType extends React.Component<EditSubTypeProps, State> implem
 
   // ---- device reports ----
 
-  /** Moves the control of the active type's first parameter with that CC; without one, draws again. */
-  private moveControlOf(ccid: unknown): void {
+  /**
+   * Moves the control of the active type's first parameter with that CC; without one, draws
+   * again. A report of a parameter that another module owns changes nothing shown here.
+   */
+  private moveControlOf(ccid: unknown, reported?: ParamItem): void {
     const module = this.state.module;
     const node = module ? this.currentData()?.getSubTypeData(module) : null;
+    if (reported && node && !node.params?.includes(reported)) return;
     const item = typeof ccid === 'number' ? node?.params?.find((p) => p?.ccid === ccid) : undefined;
     const control = item ? this.controls.get(controlKey(item)) : undefined;
     if (!item || !control || typeof item.value !== 'number') {
@@ -250,7 +256,7 @@ export class EditSubType extends React.Component<EditSubTypeProps, State> implem
       this.forceUpdate();
       return;
     }
-    this.moveControlOf(item.ccid);
+    this.moveControlOf(item.ccid, item);
   };
 
   private handleDelayTimeChange = (): void => {
@@ -273,26 +279,30 @@ export class EditSubType extends React.Component<EditSubTypeProps, State> implem
     const active = data.getSubTypeData(name);
     const { width } = this.props;
     const items: React.ReactElement[] = [];
+    const frame = [width, this.R, getLanguage(), identityOf(moduleStyle), identityOf(module)].join('|');
     if (hasHeader(module)) {
+      const typeName = active?.name ?? '';
+      const on = Boolean(data.getTypeOnOffValue(name));
       items.push(
-        <Header
-          key={`${name}|header`}
-          module={module}
-          style={moduleStyle}
-          typeName={active?.name ?? ''}
-          R={this.R}
-          width={width}
-          on={Boolean(data.getTypeOnOffValue(name))}
-          toggleRef={this.toggleRef}
-          onChooseType={this.chooseType}
-          onToggle={this.toggled}
-        />,
+        <DrawnWhen key={`${name}|header`} when={`${frame}|${typeName}|${on}|${module.subtypes.length}`}>
+          <Header
+            module={module}
+            style={moduleStyle}
+            typeName={typeName}
+            R={this.R}
+            width={width}
+            on={on}
+            toggleRef={this.toggleRef}
+            onChooseType={this.chooseType}
+            onToggle={this.toggled}
+          />
+        </DrawnWhen>,
       );
     }
     items.push(
-      <View key={`${name}|headerLine`} style={{ width, alignItems: 'center' }}>
-        {WidgetGenerator.genLittleLine(width)}
-      </View>,
+      <DrawnWhen key={`${name}|headerLine`} when={frame}>
+        <View style={{ width, alignItems: 'center' }}>{WidgetGenerator.genLittleLine(width)}</View>
+      </DrawnWhen>,
     );
     if (active) items.push(...layoutNode(this, active, moduleStyle, moduleStyle, `${name}:${active.typeIndex}`));
     return (

@@ -1,10 +1,11 @@
 import React from 'react';
 import { Dimensions, ImageBackground, ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
 import { GlobalController } from '../../app/GlobalController.ts';
-import { t } from '../../app/I18nSetup.ts';
+import { getLanguage, t } from '../../app/I18nSetup.ts';
 import { NotificationTag } from '../../app/NotificationTag.ts';
 import type { NotificationCenter } from '../../app/NotificationCenter.ts';
 import { EffectID } from '../../app/SharedConstants.ts';
+import { contentOf, DrawnWhen, identityOf } from '../../widgets/DrawnWhen.tsx';
 import { resolvePicture } from '../../widgets/Pictures.ts';
 import { EditSubtypeChoose, type TypeChangePayload } from '../../widgets/EditSubtypeChoose.tsx';
 import { WidgetGenerator } from '../../widgets/WidgetGenerator.tsx';
@@ -179,6 +180,12 @@ export class TriscoMain extends React.Component<Props, State> {
     data.getModuleLink();
   };
 
+  private share = (): void => this.patchMenu.open(0);
+
+  private togglePatchLevel = (): void => this.setState((s) => ({ showPatchLevel: !s.showPatchLevel }));
+
+  private toggleActiveMode = (): void => this.setState((s) => ({ channelEditMode: !s.channelEditMode }));
+
   private save = (): void => {
     const data = this.data;
     if (!data) return;
@@ -334,11 +341,13 @@ export class TriscoMain extends React.Component<Props, State> {
     if (!item) return null;
     const style = item.style ? data.getDataStyle(item.style) : undefined;
     return (
-      <View testID="patch-level-panel" style={{ width: W, backgroundColor: '#000', borderTopWidth: 1, borderTopColor: '#444', alignItems: 'center' }}>
-        {WidgetGenerator.genPaddingRow(W, W * 0.05)}
-        {WidgetGenerator.genWidget(data, this, item, style, this.sliderEvents, undefined, W, h)}
-        {WidgetGenerator.genPaddingRow(W, W * 0.05)}
-      </View>
+      <DrawnWhen when={[W, h, getLanguage(), identityOf(data), identityOf(item), contentOf(item), identityOf(style)].join('|')}>
+        <View testID="patch-level-panel" style={{ width: W, backgroundColor: '#000', borderTopWidth: 1, borderTopColor: '#444', alignItems: 'center' }}>
+          {WidgetGenerator.genPaddingRow(W, W * 0.05)}
+          {WidgetGenerator.genWidget(data, this, item, style, this.sliderEvents, undefined, W, h)}
+          {WidgetGenerator.genPaddingRow(W, W * 0.05)}
+        </View>
+      </DrawnWhen>
     );
   }
 
@@ -369,6 +378,19 @@ export class TriscoMain extends React.Component<Props, State> {
     const channel = channelOf(data);
     const background = resolvePicture((data.UI.EditMain as { Bg?: string } | undefined)?.Bg)?.source;
     const current = Number(data.data.Edit.currentChannelIndex);
+    const selectedId = this.state.currentViewIndex & ~EffectID.Choose;
+    const isOn = (m: ChainModule) => data.getTypeOnOffValue(m.name) ?? true;
+    // What the preset panel and the chain row show: each is drawn again only when it changes.
+    const presetShows = [W, identityOf(group), current, channel.active.join(','), this.state.channelEditMode, this.state.showPatchLevel, getLanguage()];
+    const chainShows = [
+      W,
+      style?.effect?.widthRatio,
+      style?.effect?.paddingRatio,
+      selectedId,
+      this.enableMove,
+      channel.effectLink.join(','),
+      ...modules.map((m) => `${m.name}:${m.id}:${m.iconOn}:${m.iconOff}:${isOn(m)}`),
+    ];
     return (
       <View testID="screen-TriscoMain" style={{ flex: 1, backgroundColor: '#000' }}>
         <View style={{ flex: 1, width: W, marginLeft: shift }}>
@@ -378,33 +400,37 @@ export class TriscoMain extends React.Component<Props, State> {
                 {t('preset')}
               </Text>
               {hasPresetPanel(group) ? (
-                <PresetPanel
-                  W={W}
-                  group={group}
-                  buttonSide={W / channelRatio}
-                  currentIndex={current}
-                  active={channel.active}
-                  activeMode={this.state.channelEditMode}
-                  showPatchLevel={this.state.showPatchLevel}
-                  onPreset={this.pressPreset}
-                  onShare={() => this.patchMenu.open(0)}
-                  onPatchLevel={() => this.setState((s) => ({ showPatchLevel: !s.showPatchLevel }))}
-                  onSave={this.save}
-                  onActive={() => this.setState((s) => ({ channelEditMode: !s.channelEditMode }))}
-                />
+                <DrawnWhen when={[...presetShows, channelRatio].join('|')}>
+                  <PresetPanel
+                    W={W}
+                    group={group}
+                    buttonSide={W / channelRatio}
+                    currentIndex={current}
+                    active={channel.active}
+                    activeMode={this.state.channelEditMode}
+                    showPatchLevel={this.state.showPatchLevel}
+                    onPreset={this.pressPreset}
+                    onShare={this.share}
+                    onPatchLevel={this.togglePatchLevel}
+                    onSave={this.save}
+                    onActive={this.toggleActiveMode}
+                  />
+                </DrawnWhen>
               ) : null}
               <View style={{ height: W * 0.06 }} />
-              <ChainRow
-                W={W}
-                modules={modules}
-                effectLink={channel.effectLink}
-                widthRatio={style?.effect?.widthRatio}
-                paddingRatio={style?.effect?.paddingRatio}
-                selectedId={this.state.currentViewIndex & ~EffectID.Choose}
-                enableMove={this.enableMove}
-                isOn={(m) => data.getTypeOnOffValue(m.name) ?? true}
-                event={this.effectLinkChange}
-              />
+              <DrawnWhen when={chainShows.join('|')}>
+                <ChainRow
+                  W={W}
+                  modules={modules}
+                  effectLink={channel.effectLink}
+                  widthRatio={style?.effect?.widthRatio}
+                  paddingRatio={style?.effect?.paddingRatio}
+                  selectedId={selectedId}
+                  enableMove={this.enableMove}
+                  isOn={isOn}
+                  event={this.effectLinkChange}
+                />
+              </DrawnWhen>
             </ImageBackground>
             {this.moduleArea(data, W, modules, channel.effectLink)}
           </ScrollView>

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { press, release } from '../../widgets/test/pointer.ts';
 import { mountOnAmp, stopScreenOnAmp, type ScreenOnAmp } from '../test/screenOnAmp.tsx';
 import { DrumViewV2 } from './DrumViewV2.tsx';
-import { LooperQuenzPro } from './fixtures/looperQuenzPro.ts';
+import { LooperQuenzPro } from './fixtures/looperQuenzPro.tsx';
 
 afterEach(stopScreenOnAmp);
 

@@ -3,7 +3,7 @@ import { render, screen as view } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pictureOf } from '../../widgets/test/pictures.ts';
 import { press, release } from '../../widgets/test/pointer.ts';
-import { LooperQuenzPro } from './fixtures/looperQuenzPro.ts';
+import { LooperQuenzPro } from './fixtures/looperQuenzPro.tsx';
 import { LoopViewV2 } from './LoopViewV2.tsx';
 import { mountOnAmp, stopScreenOnAmp } from '../test/screenOnAmp.tsx';
 

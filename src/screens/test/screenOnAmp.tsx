@@ -35,20 +35,25 @@ export interface ScreenOnAmp {
   pressIn(testID: string): Promise<void>;
   post(tag: keyof typeof NotificationTag, payload?: unknown): void;
   unmount(): void;
+  /** The tree as the product switch left it, before the download (JSON text). */
+  startTree: string;
 }
 
 async function runUntil(done: () => boolean, step = 50, limit = 20000): Promise<void> {
   for (let t = 0; t < limit && !done(); t += step) await vi.advanceTimersByTimeAsync(step);
 }
 
+type AmpOptions = { product?: ProductModule; amp?: Partial<NewGenAmpDeviceOptions>; storedTree?: string };
+
 /**
  * The app's real controller, transport, send queue and protocol object, connected over a fresh
  * virtual central to a virtual new-generation amplifier that has answered the whole download, on
- * fake timers. `product` is the Quenz Pro unless given; `amp` sets the amplifier's options.
+ * fake timers. `product` is the Quenz Pro unless given; `amp` sets the amplifier's options;
+ * `storedTree` is the text stored under the model's name when the app starts.
  */
 export async function connectOnAmp(
-  opts: { product?: ProductModule; amp?: Partial<NewGenAmpDeviceOptions> } = {},
-): Promise<{ ctrl: GlobalController; amp: NewGenAmpDevice }> {
+  opts: AmpOptions = {},
+): Promise<{ ctrl: GlobalController; amp: NewGenAmpDevice; startTree: string }> {
   vi.useFakeTimers();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(Dimensions, 'get').mockReturnValue({ ...WINDOW, scale: 1, fontScale: 1 });
@@ -61,22 +66,22 @@ export async function connectOnAmp(
     deviceLists: buildDeviceLists([['brondelQuenzPro', opts.product ?? BrondelQuenzPro_ProductBasic]]),
   });
   const amp = new NewGenAmpDevice({ id: 'Q', name: 'BRONDEL QUENZ PRO MIDI', ...opts.amp }).attachTo(central);
+  if (opts.storedTree !== undefined) localStorage.setItem(ctrl.getAllDeviceList()['brondelQuenzPro']!.name, opts.storedTree);
   let downloaded = false;
+  let startTree = '';
   ctrl.notification.add(NotificationTag.GetManuDataProcess, (begins: boolean) => {
     if (!begins) downloaded = true;
   });
+  ctrl.notification.add(NotificationTag.SwitchDeviceUI, () => (startTree = JSON.stringify(ctrl.cData?.data)));
   await ctrl.handleSwitchDevice('brondelQuenzPro');
   await runUntil(() => downloaded);
   if (!downloaded) throw new Error('the virtual amplifier was not downloaded');
-  return { ctrl, amp };
+  return { ctrl, amp, startTree };
 }
 
 /** A screen drawn on `connectOnAmp`'s connected controller. */
-export async function mountOnAmp(
-  screenElement: () => React.ReactElement,
-  opts: { product?: ProductModule; amp?: Partial<NewGenAmpDeviceOptions> } = {},
-): Promise<ScreenOnAmp> {
-  const { ctrl, amp } = await connectOnAmp(opts);
+export async function mountOnAmp(screenElement: () => React.ReactElement, opts: AmpOptions = {}): Promise<ScreenOnAmp> {
+  const { ctrl, amp, startTree } = await connectOnAmp(opts);
   const view = render(screenElement());
   amp.clearRecord();
   const settle = (ms = 200) =>
@@ -106,6 +111,7 @@ export async function mountOnAmp(
     },
     post: (tag, payload) => act(() => ctrl.notification.post(tag, payload)),
     unmount: () => view.unmount(),
+    startTree,
   };
 }
 

@@ -28,7 +28,7 @@ import type {
   NewGenTransmit,
 } from './tableTypes.ts';
 import { DRUM_BPM } from './settingsModules.ts';
-import { dealReceiveMidiCCBasic, dealReceiveMidiCCModel } from './ccReports.ts';
+import { dealReceiveMidiCCBasic, dealReceiveMidiCCModel, storePresetControl } from './ccReports.ts';
 import { queueFullDownload, queueIrNames, startDownload } from './download.ts';
 import type { NewGenWire } from './newGenWire.ts';
 import {
@@ -363,6 +363,15 @@ export class BrondelQuenzPro_CustomData extends QarvoDeviceData {
 
   setParamItemValueLoop(record: PresetBaseData, params: readonly unknown[] | undefined, parent: ModuleNode, path: string): void {
     setParamItemValueLoop(this, record, params, parent, path);
+  }
+
+  /**
+   * After a read of the current preset: what the user set that still waits in the send queue
+   * wins over the values read, and is stored again as the device will store it on arrival, so
+   * that app and device end equal.
+   */
+  applyPendingControlChanges(): void {
+    for (const [number, value] of this.wire.pendingControlChanges?.() ?? []) storePresetControl(this, number, value);
   }
 
   /** Loads stored slot `index` into the tree; false (tree untouched) until the device has sent it. */

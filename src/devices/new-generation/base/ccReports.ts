@@ -56,11 +56,15 @@ const within = (n: number, first: number, last: number) => n >= first && n <= la
 const post = (d: Data, tag: string, payload: unknown = 0) => d.notification.post(tag, payload);
 
 /** On/off and type of a chain module from its head value (off when bit 6 is set, type in the low six bits). */
+function storeHead(d: Data, module: string, value: number): void {
+  d.setModuleOnOff(module, value, true);
+  d.setModuleType(module, value, true);
+}
+
 function takeHead(d: Data, number: number, value: number): void {
   const module = HEAD_MODULES[number]!;
   const before = d.getModuleTypeValue(module);
-  d.setModuleOnOff(module, value, true);
-  d.setModuleType(module, value, true);
+  storeHead(d, module, value);
   const after = d.getModuleTypeValue(module);
   if (number === MidiCC2.Head_iAMP && before !== after) post(d, NotificationTag.AmpTypeChange, [before, after, value]);
   else post(d, NotificationTag.EditEffectLinkChange);
@@ -72,6 +76,28 @@ function takeParameter(d: Data, number: number, value: number, effectId: number)
   if (module === null) return;
   d.setParamSliderValueFromCCid(module, number, value);
   d.notifyParamFromCcid(module, NotificationTag.EditParamSliderChange, number, value, effectId);
+}
+
+/**
+ * Stores a Control Change of the current preset (a chain module's on/off and type, a knob of a
+ * chain module, the patch level) in the tree as the device stores it, telling no one. True when
+ * the number is one of them.
+ */
+export function storePresetControl(d: Data, number: number, value: number): boolean {
+  const module = HEAD_MODULES[number];
+  if (module !== undefined) {
+    storeHead(d, module, value);
+    return true;
+  }
+  const range = PARAM_RANGES.find(([first, last]) => within(number, first, last));
+  if (range) {
+    const name = d.getEffetcNameById(range[2]);
+    if (name !== null) d.setParamSliderValueFromCCid(name, number, value);
+    return true;
+  }
+  if (number !== MidiCC2.MASTER) return false;
+  d.setItemValueFromCcid('Global', number, value, vRaw);
+  return true;
 }
 
 /**

@@ -22,7 +22,8 @@ export type NewGenWire = NewGenTransmit &
     | 'sentProgramChange'
     | 'qarvoSysExReceive'
     | 'requestMTU'
-  >;
+  > &
+  Partial<Pick<DataTrans, 'pendingControlChanges'>>;
 
 /** MTU asked for before every download: room for a whole preset piece in one notification. */
 export const DOWNLOAD_MTU = 512;

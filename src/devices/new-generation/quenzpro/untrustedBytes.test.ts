@@ -5,7 +5,7 @@ import { NotificationTag } from '../../../app/NotificationTag.ts';
 import { productEntries } from '../../../app/products.ts';
 import { DataID, SyxDir, SyxMsg, SysCtrlState } from '../../../app/SharedConstants.ts';
 import { NewGenAmpDevice } from '../../../emulator/NewGenAmpDevice.ts';
-import { CheckState, type ReplyCheck, type SendQueueItem } from '../../../link/AsyncSentMidi.ts';
+import { CheckState, MAX_JOINED_SYSEX, type ReplyCheck, type SendQueueItem } from '../../../link/AsyncSentMidi.ts';
 import { Alert } from '../../../platform/Alert.tsx';
 import { setBleCentral } from '../../../platform/ble/BleCentralProvider.ts';
 import { VirtualCentral } from '../../../platform/ble/VirtualCentral.ts';
@@ -14,6 +14,10 @@ import { protocolRig } from '../../../protocol/SysExTestRig.ts';
 import type { ParamTree } from '../../../model/types.ts';
 import type { BrondelQuenzPro_CustomData } from '../base/BrondelQuenzPro_CustomData.ts';
 import { downloadRequests } from '../base/fixtures/newGenLink.ts';
+import { RecordingTransmit, quenzProDescriptor } from '../base/fixtures/newGenDevice.ts';
+import { NotificationCenter } from '../../../app/NotificationCenter.ts';
+import { readStoredTree } from '../../../model/StoredTree.ts';
+import { BrondelQuenzPro1_CustomData } from './QuenzProData.ts';
 
 // ---------------------------------------------------------------- seeded bytes
 
@@ -289,6 +293,9 @@ function holdsDownload(heard: readonly string[]): boolean {
   return k === FULL_DOWNLOAD.length;
 }
 
+/** Thousands of packets over the whole road: room for a machine that is busy with other work. */
+const HEAVY_MS = 30000;
+
 describe('untrusted bytes from a Quenz Pro', () => {
   // The product modules load once here, so no case's time limit pays for their first load.
   beforeAll(() => Promise.all(productEntries.map((entry) => entry.load())));
@@ -396,10 +403,12 @@ describe('untrusted bytes from a Quenz Pro', () => {
     expect(after.faults).toEqual([]);
     expect(after.keys).toEqual(clean.keys);
     expect(after.values).toEqual(clean.values);
+    // What the garbage left is a tree the app takes back at its next start.
+    const verdict = readStoredTree(JSON.stringify(data().data), data().customDataVersion, new BrondelQuenzPro1_CustomData(new NotificationCenter(), new RecordingTransmit(), quenzProDescriptor()).data);
+    expect(verdict.tree ? 'taken' : verdict).toBe('taken');
     await expectQueueWorks();
     expect(failures).toEqual([]);
-    // Thousands of packets: on a busy machine this takes longer than the default 5 s.
-  }, 30000);
+  }, HEAVY_MS);
 
   // Three noises that each met a fault: a broken private message or firmware reply taken as the
   // reply in flight, a packet without BLE-MIDI framing taken as a whole reply.
@@ -427,6 +436,35 @@ describe('untrusted bytes from a Quenz Pro', () => {
     expect(data().preset.map((p) => p.data.slice(0, 113))).toEqual(cleanRecords);
     expect(ctrl.transmitNormal.getFmVersionString()).toBe('V1.0.0.0');
     await expectQueueWorks();
+  }, HEAVY_MS);
+
+  it('stops joining a System Exclusive message that never ends, and the request in flight and the next get their replies', async () => {
+    await connectedQuenzPro();
+    amp.answerLate(200);
+    amp.clearRecord();
+    let tuner = 0;
+    ctrl.notification.add(NotificationTag.TunerDataChange, () => (tuner += 1));
+    ctrl.transmitNormal.getTuner();
+    // A private message's head, then 2,000 continuation packets of 20 bytes and no end.
+    amp.sendRaw([...BLE, ...PRIVATE, 0x6f, 0x02, ...new Rand(7).data(20)]);
+    let most = 0;
+    const r = new Rand(8);
+    for (let i = 0; i < 2000; i++) {
+      amp.sendRaw([0x80, ...r.data(20)]);
+      await run(0);
+      most = Math.max(most, ctrl.bleMidi.asyncSender.sysExBuff.length);
+    }
+    await runUntil(idle);
+    expect(most).toBeGreaterThan(900);
+    expect(most).toBeLessThanOrEqual(MAX_JOINED_SYSEX);
+    expect(ctrl.bleMidi.asyncSender.sysExBuff.length).toBeLessThanOrEqual(MAX_JOINED_SYSEX);
+    expect(failures).toEqual([]);
+    // The tuner read was answered once, not sent again.
+    expect(amp.receivedHex).toEqual(['F0 43 58 70 6F 02 F7']);
+    expect(tuner).toBe(1);
+    amp.answerLate(0);
+    await expectQueueWorks();
+    expect(failures).toEqual([]);
   });
 });
 

@@ -1,6 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
+import { getLanguage } from '../../../app/I18nSetup.ts';
 import type { ParamItem } from '../../../model/types.ts';
+import { contentOf, DrawnWhen, identityOf } from '../../../widgets/DrawnWhen.tsx';
 import { WidgetGenerator } from '../../../widgets/WidgetGenerator.tsx';
 import { asStyle, thumbColour, type EditorStyle } from './EditorData.ts';
 import type { EditorHost } from './EditorHost.ts';
@@ -37,7 +39,9 @@ function choiceStyle(host: EditorHost, s: string | undefined): EditorStyle | und
  * line and the chosen entry; otherwise the page rows of its page style, then a control for each
  * shown parameter, followed by a thin line for the kinds that have one. Controls use `given`
  * when it has a slider entry, else the module's style. Keys start with `path`, so a change of
- * module, type or choice builds fresh controls.
+ * module, type or choice builds fresh controls. Each piece is drawn again only when what it
+ * shows changed (its parameter, the sizes, the style, the language), so a redraw of the editor
+ * redraws only the controls whose values moved.
  */
 export function layoutNode(
   host: EditorHost,
@@ -48,13 +52,16 @@ export function layoutNode(
 ): React.ReactElement[] {
   const style = given?.slider ? given : moduleStyle;
   const out: React.ReactElement[] = [];
-  const row = (key: string, element: React.ReactNode) =>
+  const frame = [host.width, host.R, host.maxItemHeight, getLanguage(), identityOf(style), identityOf(host.data)].join('|');
+  const piece = (key: string, shows: string, element: React.ReactElement) =>
     out.push(
-      <View key={`${path}|${key}`} style={{ width: host.width, alignItems: 'center' }}>
+      <DrawnWhen key={`${path}|${key}`} when={`${frame}|${shows}`}>
         {element}
-      </View>,
+      </DrawnWhen>,
     );
-  const line = (key: string) => row(key, WidgetGenerator.genLittleLine(host.width));
+  const row = (key: string, shows: string, element: React.ReactNode) =>
+    piece(key, shows, <View style={{ width: host.width, alignItems: 'center' }}>{element}</View>);
+  const line = (key: string) => row(key, 'line', WidgetGenerator.genLittleLine(host.width));
 
   if (node.type === 'subtype') {
     const chosen = node.value;
@@ -62,6 +69,7 @@ export function layoutNode(
     const choices = (node.params ?? []).filter((c): c is SegmentEntry & LayoutNode => typeof c === 'object' && c !== null);
     row(
       '#choice',
+      `${identityOf(node)}:${contentOf(node)}`,
       <SegmentButtons
         testID="subtype-choice"
         titles={node.title}
@@ -86,16 +94,17 @@ export function layoutNode(
   const pages = walkPages(host.data, node.style);
   pages.sets.forEach((set, n) => {
     const buttons = WidgetGenerator.genPageButtons(host.data, set, (event) => event === 'page change' && host.pageChanged(), host.width);
-    if (buttons) row(`#pages${n}`, buttons);
+    if (buttons) row(`#pages${n}`, `${identityOf(set)}:${contentOf(set)}`, buttons);
   });
 
   const knobSide = host.R * knobFactor((node.params ?? []).filter(isParam));
   (node.params ?? []).forEach((item, k) => {
     if (!isParam(item) || (pages.keys && !pages.keys.has(item.name))) return;
     const placed = paramControls(host, item, { node, k, style, knobSide });
+    const shows = `${identityOf(item)}:${contentOf(item)}:${knobSide}`;
     for (const p of placed) {
-      if (p.ownRow) row(`${k}:${p.key}`, p.element);
-      else out.push(<View key={`${path}|${k}:${p.key}`}>{p.element}</View>);
+      if (p.ownRow) row(`${k}:${p.key}`, shows, p.element);
+      else piece(`${k}:${p.key}`, shows, <View>{p.element}</View>);
     }
     if (placed.length > 0 && LINE_AFTER_KINDS.has(item.type) && !style?.noLittleLine) line(`${k}#line`);
   });

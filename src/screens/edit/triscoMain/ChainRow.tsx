@@ -1,5 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
+import { DrawnWhen } from '../../../widgets/DrawnWhen.tsx';
 import { ImageButton } from '../../../widgets/ImageButton.tsx';
 import { pictureAspect } from '../../../widgets/Pictures.ts';
 import { MoveAbleList, type MoveAbleListReport } from '../MoveAbleList.tsx';
@@ -40,14 +41,13 @@ export function ChainRow(p: ChainRowProps): React.ReactElement {
     const on = p.isOn(module);
     const height = B / pictureAspect(on ? module.iconOn : module.iconOff);
     const selected = module.id === p.selectedId;
+    // A button is drawn again only when its look changes: a report that switches one module redraws that one.
     buttons.push(
-      <View
-        key={module.name}
-        testID={`chain-${module.name}`}
-        style={{ borderBottomWidth: 2, borderBottomColor: selected ? '#fff' : 'transparent' }}
-      >
-        <ImageButton appearance={{ normal: module.iconOff, highlight: module.iconOn }} checked={on} imageStyle={{ width: B, height }} />
-      </View>,
+      <DrawnWhen key={module.name} when={[module.iconOff, module.iconOn, on, selected, B, height].join('|')}>
+        <View testID={`chain-${module.name}`} style={{ borderBottomWidth: 2, borderBottomColor: selected ? '#fff' : 'transparent' }}>
+          <ImageButton appearance={{ normal: module.iconOff, highlight: module.iconOn }} checked={on} imageStyle={{ width: B, height }} />
+        </View>
+      </DrawnWhen>,
     );
   }
   return (

@@ -20,13 +20,16 @@ export interface EditTabRig extends ScreenOnAmp {
   post(tag: keyof typeof NotificationTag, payload: unknown): void;
 }
 
-/** Mounts the Edit tab of a connected, downloaded Quenz Pro; `moveable` as the route gives it. */
-export async function mountEditTab(opts: { moveable?: boolean } = {}): Promise<EditTabRig> {
+/**
+ * Mounts the Edit tab of a connected, downloaded Quenz Pro; `moveable` as the route gives it,
+ * `storedTree` the text stored under the model's name when the app starts.
+ */
+export async function mountEditTab(opts: { moveable?: boolean; storedTree?: string } = {}): Promise<EditTabRig> {
   const navigation = { navigate: vi.fn<(route: string) => void>() };
   const ref = React.createRef<TriscoMain>();
   const rig = await mountOnAmp(() => (
     <TriscoMain ref={ref} route={{ params: { moveable: opts.moveable ?? true } }} navigation={navigation} />
-  ));
+  ), { storedTree: opts.storedTree });
   if (!ref.current) throw new Error('edit tab not mounted');
   return { ...rig, screen: ref.current, navigation, tap: rig.pressIn };
 }

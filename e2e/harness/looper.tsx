@@ -1,0 +1,24 @@
+// Browser-test page: the app with a test product, the Quenz Pro with the new generation's looper
+// and a Loop tab, and a virtual amplifier whose looper runs the loop codes as a pedal would. The
+// amplifiers are on `window.looperHarness` for checks on the device side.
+import React from 'react';
+import { AppRegistry } from 'react-native';
+import { App } from '../../src/app/App.tsx';
+import { buildDeviceLists } from '../../src/app/DeviceLists.ts';
+import { installVirtualAmplifiers, registerVirtualAmp } from '../../src/app/VirtualAmps.ts';
+import { NewGenAmpDevice } from '../../src/emulator/NewGenAmpDevice.ts';
+import { LooperQuenzPro } from '../../src/screens/practice/fixtures/looperQuenzPro.tsx';
+import '../../src/app/fonts.ts';
+
+declare global {
+  interface Window {
+    looperHarness?: { amps: NewGenAmpDevice[] };
+  }
+}
+
+registerVirtualAmp('brondelQuenzPro', (id, name) => new NewGenAmpDevice({ id, name, rssi: -52, looper: true }));
+const lists = buildDeviceLists([['brondelQuenzPro', LooperQuenzPro]]);
+window.looperHarness = { amps: installVirtualAmplifiers(lists) as NewGenAmpDevice[] };
+
+AppRegistry.registerComponent('appInit', () => () => <App deviceLists={lists} />);
+AppRegistry.runApplication('appInit', { rootTag: document.getElementById('root') });

@@ -1,0 +1,158 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { appUrl, launchBrowser, screenshotPath, waitForNoProgress } from './browser.ts';
+import { WIRE, clearWire, openEditTab, received } from './editTabPage.ts';
+
+/**
+ * The practice screens as a new user meets them: the Drum tab and the tuner of the Quenz Pro
+ * against the virtual Quenz Pro of the app's own start, and the Loop tab of a looper model
+ * (e2e/harness/looper.html) against a virtual amplifier with a looper.
+ */
+
+interface DeviceAmp {
+  receivedHex: string[];
+  sent: string[];
+  clearRecord(): void;
+  tuner: { running: boolean };
+  state: { drum: number[]; tuner: number[]; loop: number[] };
+}
+type HarnessWindow = { editHarness?: { amps: DeviceAmp[] }; looperHarness?: { amps: DeviceAmp[] } };
+
+const amp = (w: HarnessWindow): DeviceAmp => (w.editHarness ?? w.looperHarness)!.amps[0]!;
+const deviceState = (page: Page) => page.evaluate((get) => new Function('w', `return (${get})(w)`)(window).state, amp.toString()) as Promise<DeviceAmp['state']>;
+
+/** Waits until the amplifier holds what `test` (run in the page on its state) says. */
+async function waitForDevice(page: Page, test: string): Promise<void> {
+  await page.waitForFunction(
+    ([getAmp, body]) => {
+      const a = new Function('w', `return (${getAmp})(w)`)(window) as DeviceAmp;
+      return new Function('s', 'a', `return ${body}`)(a.state, a) as boolean;
+    },
+    [amp.toString(), test] as const,
+    WIRE,
+  );
+}
+
+const pictureIn = (page: Page, testID: string) =>
+  page.getByTestId(testID).evaluate((el) => {
+    const img = el.tagName === 'IMG' ? el : el.querySelector('img');
+    // Built pictures carry a content hash: "trumpet_off-AbC123xY.svg".
+    return ((img?.getAttribute('src') ?? '').split('/').pop()?.split('.')[0] ?? '').replace(/-[\w-]{8}$/, '');
+  });
+
+/** Waits until the picture drawn in `testID` is `name`. */
+async function waitForPicture(page: Page, testID: string, name: string): Promise<void> {
+  await page.waitForFunction(
+    ([id, want]) => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      const img = el?.tagName === 'IMG' ? el : el?.querySelector('img');
+      const file = (img?.getAttribute('src') ?? '').split('/').pop() ?? '';
+      return file.startsWith(`${want}.`) || file.startsWith(`${want}-`);
+    },
+    [testID, name] as const,
+    WIRE,
+  );
+}
+
+describe('practice screens in the browser', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('Drum: two TAPs set the tempo the read-out shows on the amplifier; a chosen pattern reaches it', async () => {
+    const { page, context, errors } = await openEditTab(browser);
+    await page.getByRole('tab', { name: 'Drum' }).click();
+    await page.getByTestId('drum-view').waitFor();
+    // A person taps twice, a little under half a second apart.
+    await page.getByTestId('drum-tap').click();
+    await page.waitForTimeout(450);
+    await page.getByTestId('drum-tap').click();
+    await page.getByTestId('drum-bpm').filter({ hasNotText: '120 BPM' }).waitFor(WIRE);
+    const shown = Number.parseInt((await page.getByTestId('drum-bpm').textContent()) ?? '', 10);
+    expect(shown).toBeGreaterThanOrEqual(40);
+    await waitForDevice(page, `s.drum[6] * 128 + s.drum[7] === ${shown}`);
+    expect((await received(page)).every((m) => m.startsWith('F0 43 58 70 19 01'))).toBe(true);
+
+    await clearWire(page);
+    await page.getByTestId('Pattern@picker_pop_quick2-row').click();
+    await page.getByTestId('Pattern@picker_pop_quick2-items-22').click();
+    await waitForDevice(page, 's.drum[1] === 22');
+    expect(await received(page)).toEqual(['B0 4E 16']);
+    expect(await page.getByTestId('Pattern@picker_pop_quick2-name').textContent()).toBe('BLUES - 01 Slow Blues >');
+    await page.getByTestId('Pattern@picker_pop_quick2-back').click();
+    await page.getByTestId('Pattern@picker_pop_quick2-popup').waitFor({ state: 'detached' });
+    await page.screenshot({ path: screenshotPath('drum-tab.png') });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('Settings → Tuner: the tuner goes on and streams, the pictures follow; 442Hz, mute and Back reach the amplifier', async () => {
+    const { page, context, errors } = await openEditTab(browser);
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.getByText('Tuner', { exact: true }).click();
+    await page.getByTestId('tuner-view').waitFor();
+    await waitForDevice(page, 's.tuner[0] === 1');
+    expect((await received(page))[0]).toBe('F0 43 58 70 6F 01 01 00 0A 00 00 00 00 00 F7');
+    // The virtual amplifier plays a low E that it tunes up into tune.
+    await waitForPicture(page, 'tuner-deviation', 'tuner_pic_5');
+    expect(await pictureIn(page, 'tuner-note')).toBe('tuner_letter_E');
+    await page.screenshot({ path: screenshotPath('tuner.png') });
+
+    await clearWire(page);
+    await page.getByTestId('tuner-pitch').click();
+    await page.getByTestId('tuner-picker-pitch-rows-12').click();
+    await waitForDevice(page, 's.tuner[2] === 12');
+    await page.getByTestId('tuner-mute').click();
+    await waitForDevice(page, 's.tuner[3] === 1');
+    expect(await pictureIn(page, 'tuner-mute')).toBe('trumpet_off');
+    expect(await received(page)).toEqual(['F0 43 58 70 6F 01 01 00 0C 00 00 00 00 00 F7', 'F0 43 58 70 6F 01 01 00 0C 01 00 00 00 00 F7']);
+    expect(await page.getByTestId('tuner-pitch').textContent()).toBe('442Hz');
+
+    await page.getByTestId('tuner-back').click();
+    await waitForDevice(page, 's.tuner[0] === 0 && !a.tuner.running');
+    expect((await received(page)).at(-1)).toBe('F0 43 58 70 6F 01 00 00 0C 01 00 00 00 00 F7');
+    const sent = await page.evaluate(() => (window as unknown as HarnessWindow).editHarness!.amps[0]!.sent.length);
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as unknown as HarnessWindow).editHarness!.amps[0]!.sent.length)).toBe(sent);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('Loop tab of a looper model: REC, REC, STOP with the mouse; the buttons follow the amplifier', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    await page.goto(appUrl('e2e/harness/looper.html'));
+    await page.getByText('Getting Device Data').first().waitFor({ timeout: 20000 });
+    await waitForNoProgress(page);
+    await page.getByRole('tab', { name: 'Loop' }).click();
+    await page.getByTestId('loop-view').waitFor();
+    await page.evaluate(() => (window as unknown as HarnessWindow).looperHarness!.amps[0]!.clearRecord());
+    const caption = () => page.getByTestId('loop-button-1').textContent();
+
+    await page.getByTestId('loop-button-1').click();
+    await waitForDevice(page, 's.loop[1] === 1');
+    await waitForPicture(page, 'loop-button-3-image', 'loop_bt_clear_light');
+    expect(await caption()).toBe('REC');
+
+    await page.getByTestId('loop-button-1').click();
+    await page.getByTestId('loop-button-1').filter({ hasText: 'PLAY' }).waitFor(WIRE);
+    expect(await pictureIn(page, 'loop-button-2')).toBe('loop_bt_stop_light');
+
+    await page.getByTestId('loop-button-2').click();
+    await waitForPicture(page, 'loop-button-2-image', 'loop_bt_stop_dark');
+    expect(await page.evaluate(() => (window as unknown as HarnessWindow).looperHarness!.amps[0]!.receivedHex)).toEqual(['B0 51 01', 'B0 51 01', 'B0 51 02']);
+    expect((await deviceState(page)).loop[1]).toBe(0x44);
+    await page.screenshot({ path: screenshotPath('loop-tab.png') });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,42 @@
+import React from 'react';
+
+interface DrawnWhenProps {
+  /** Everything the content shows, as one text: the content is drawn again only when it changes. */
+  when: string;
+  children: React.ReactNode;
+}
+
+/**
+ * Keeps a piece of a screen as it was drawn while `when` stays the same, so that a device report
+ * that redraws its screen redraws only what it changed. The content of a skipped draw keeps the
+ * callbacks of its last draw: give it callbacks that read the current state when called.
+ */
+export const DrawnWhen = React.memo(
+  function DrawnWhen({ children }: DrawnWhenProps): React.ReactNode {
+    return children;
+  },
+  (before, after) => before.when === after.when,
+);
+
+const ids = new WeakMap<object, number>();
+let nextId = 1;
+
+/** A number of its own for each object, so a signature tells a replaced object from its copy. */
+export function identityOf(value: unknown): number {
+  if (typeof value !== 'object' || value === null) return 0;
+  let id = ids.get(value);
+  if (id === undefined) {
+    id = nextId++;
+    ids.set(value, id);
+  }
+  return id;
+}
+
+/** The JSON of what a control shows; a value that has none (a cycle) never matches, so it is always drawn. */
+export function contentOf(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? '';
+  } catch {
+    return `#${nextId++}`;
+  }
+}
