@@ -1,12 +1,12 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import jsQR from 'jsqr';
 import QRCode from 'qrcode';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, screenshotPath, waitForNoProgress } from './browser.ts';
 import { WIRE, ampSide, openEditTab, received } from './editTabPage.ts';
+import { readShownCode } from './qrReading.ts';
 
 const PREFIX = 'qarvo://BrondelAmp:';
 /** The record's patch level: no share link carries it (it is written as 0). */
@@ -55,26 +55,6 @@ function launchWithCamera(video: string): Promise<Browser> {
   return launchBrowser({
     args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
   });
-}
-
-/** Reads the QR image the display shows, as a reader on another phone would. */
-async function readShownCode(page: Page): Promise<string | undefined> {
-  const { width, height, pixels } = await page.getByTestId('qr-image').evaluate(async (box) => {
-    const img = box.tagName === 'IMG' ? (box as HTMLImageElement) : box.querySelector('img')!;
-    const picture = new Image();
-    picture.src = img.src;
-    await picture.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = picture.naturalWidth;
-    canvas.height = picture.naturalHeight;
-    const g = canvas.getContext('2d')!;
-    g.drawImage(picture, 0, 0);
-    const data = g.getImageData(0, 0, canvas.width, canvas.height).data;
-    let text = '';
-    for (let i = 0; i < data.length; i += 0x8000) text += String.fromCharCode(...data.subarray(i, i + 0x8000));
-    return { width: canvas.width, height: canvas.height, pixels: btoa(text) };
-  });
-  return jsQR(new Uint8ClampedArray(Buffer.from(pixels, 'base64')), width, height)?.data;
 }
 
 async function openPatchMenuEntry(page: Page, entry: string): Promise<void> {

@@ -9,6 +9,7 @@ import type { ProductModule } from '../../app/ProductInfo.ts';
 import type { BrondelQuenzPro_CustomData } from '../../devices/new-generation/base/BrondelQuenzPro_CustomData.ts';
 import { BrondelQuenzPro_ProductBasic } from '../../devices/new-generation/quenzpro/BrondelQuenzPro_ProductBasic.tsx';
 import { NewGenAmpDevice, type NewGenAmpDeviceOptions } from '../../emulator/NewGenAmpDevice.ts';
+import type { VirtualAmp } from '../../emulator/VirtualAmp.ts';
 import { Alert } from '../../platform/Alert.tsx';
 import { setBleCentral } from '../../platform/ble/BleCentralProvider.ts';
 import { VirtualCentral } from '../../platform/ble/VirtualCentral.ts';
@@ -18,10 +19,10 @@ import { press, release } from '../../widgets/test/pointer.ts';
 /** The window of the screen tests: 400 × 800, so the reference length is 400. */
 export const WINDOW = { width: 400, height: 800 };
 
-export interface ScreenOnAmp {
+export interface ScreenOn<A extends VirtualAmp, D> {
   ctrl: GlobalController;
-  amp: NewGenAmpDevice;
-  data: BrondelQuenzPro_CustomData;
+  amp: A;
+  data: D;
   /** What the amplifier read since the screen was drawn (or since `clear`), as MIDI hex. */
   wire(): string[];
   /** The app's writes as they went over the air, BLE-MIDI header included. */
@@ -39,21 +40,39 @@ export interface ScreenOnAmp {
   startTree: string;
 }
 
+export type ScreenOnAmp = ScreenOn<NewGenAmpDevice, BrondelQuenzPro_CustomData>;
+
 async function runUntil(done: () => boolean, step = 50, limit = 20000): Promise<void> {
   for (let t = 0; t < limit && !done(); t += step) await vi.advanceTimersByTimeAsync(step);
 }
 
-type AmpOptions = { product?: ProductModule; amp?: Partial<NewGenAmpDeviceOptions>; storedTree?: string };
-
 /**
- * The app's real controller, transport, send queue and protocol object, connected over a fresh
- * virtual central to a virtual new-generation amplifier that has answered the whole download, on
- * fake timers. `product` is the Quenz Pro unless given; `amp` sets the amplifier's options;
+ * A screen on the app's real controller, transport, send queue and protocol object,
+ * connected over the virtual central to a virtual new-generation amplifier that has answered the
+ * whole download. `product` is the Quenz Pro unless given; `amp` sets the amplifier's options;
  * `storedTree` is the text stored under the model's name when the app starts.
  */
-export async function connectOnAmp(
-  opts: AmpOptions = {},
-): Promise<{ ctrl: GlobalController; amp: NewGenAmpDevice; startTree: string }> {
+export function mountOnAmp(
+  screenElement: () => React.ReactElement,
+  opts: { product?: ProductModule; amp?: Partial<NewGenAmpDeviceOptions>; storedTree?: string } = {},
+): Promise<ScreenOnAmp> {
+  return mountOnProduct(screenElement, {
+    key: 'brondelQuenzPro',
+    product: opts.product ?? BrondelQuenzPro_ProductBasic,
+    amp: () => new NewGenAmpDevice({ id: 'Q', name: 'BRONDEL QUENZ PRO MIDI', ...opts.amp }),
+    ...(opts.storedTree !== undefined ? { storedTree: opts.storedTree } : {}),
+  });
+}
+
+/**
+ * A screen on the app's real controller, transport, send queue and protocol object, with
+ * `product` chosen under `key` and connected over the virtual central to the virtual amplifier
+ * `amp` makes, once that has answered the whole download.
+ */
+export async function mountOnProduct<A extends VirtualAmp, D = unknown>(
+  screenElement: () => React.ReactElement,
+  opts: { key: string; product: ProductModule; amp: () => A; storedTree?: string },
+): Promise<ScreenOn<A, D>> {
   vi.useFakeTimers();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(Dimensions, 'get').mockReturnValue({ ...WINDOW, scale: 1, fontScale: 1 });
@@ -62,26 +81,19 @@ export async function connectOnAmp(
   const central = new VirtualCentral();
   setBleCentral(central);
   GlobalController.resetShared();
-  const ctrl = GlobalController.getShareController({
-    deviceLists: buildDeviceLists([['brondelQuenzPro', opts.product ?? BrondelQuenzPro_ProductBasic]]),
-  });
-  const amp = new NewGenAmpDevice({ id: 'Q', name: 'BRONDEL QUENZ PRO MIDI', ...opts.amp }).attachTo(central);
-  if (opts.storedTree !== undefined) localStorage.setItem(ctrl.getAllDeviceList()['brondelQuenzPro']!.name, opts.storedTree);
+  const ctrl = GlobalController.getShareController({ deviceLists: buildDeviceLists([[opts.key, opts.product]]) });
+  const amp = opts.amp().attachTo(central);
+  if (opts.storedTree !== undefined) localStorage.setItem(ctrl.getAllDeviceList()[opts.key]!.name, opts.storedTree);
   let downloaded = false;
   let startTree = '';
   ctrl.notification.add(NotificationTag.GetManuDataProcess, (begins: boolean) => {
     if (!begins) downloaded = true;
   });
   ctrl.notification.add(NotificationTag.SwitchDeviceUI, () => (startTree = JSON.stringify(ctrl.cData?.data)));
-  await ctrl.handleSwitchDevice('brondelQuenzPro');
+  await ctrl.handleSwitchDevice(opts.key);
   await runUntil(() => downloaded);
   if (!downloaded) throw new Error('the virtual amplifier was not downloaded');
-  return { ctrl, amp, startTree };
-}
 
-/** A screen drawn on `connectOnAmp`'s connected controller. */
-export async function mountOnAmp(screenElement: () => React.ReactElement, opts: AmpOptions = {}): Promise<ScreenOnAmp> {
-  const { ctrl, amp, startTree } = await connectOnAmp(opts);
   const view = render(screenElement());
   amp.clearRecord();
   const settle = (ms = 200) =>
@@ -91,7 +103,7 @@ export async function mountOnAmp(screenElement: () => React.ReactElement, opts: 
   return {
     ctrl,
     amp,
-    data: ctrl.cData as unknown as BrondelQuenzPro_CustomData,
+    data: ctrl.cData as unknown as D,
     wire: () => amp.receivedHex,
     packets: () => [...amp.packets],
     clear: () => amp.clearRecord(),

@@ -11,6 +11,7 @@ import { loadDataFromPreset, setParamValueX } from '../frame/recordLoad.ts';
 import { BrondelZolt_PresetData } from './BrondelZolt_PresetData.ts';
 import { ZoltPresetID, ZoltStateID } from './zoltIds.ts';
 import { dealZoltControlChange, takeZoltState } from './zoltReports.ts';
+import { ZoltShareLink } from './zoltShareLink.ts';
 import { buildZoltTables } from './zoltTables.ts';
 import { buildZoltTree } from './zoltTree.ts';
 
@@ -62,8 +63,8 @@ export class BrondelZolt_CustomData extends FirstGenDeviceData {
   }
 }
 
-export interface BrondelZolt_CustomData extends FirstGenBattery, FirstGenDeviceSettings, FirstGenPresetSwitch {}
-mixInto(BrondelZolt_CustomData, [FirstGenBattery, FirstGenDeviceSettings, FirstGenPresetSwitch]);
+export interface BrondelZolt_CustomData extends FirstGenBattery, FirstGenDeviceSettings, FirstGenPresetSwitch, ZoltShareLink {}
+mixInto(BrondelZolt_CustomData, [FirstGenBattery, FirstGenDeviceSettings, FirstGenPresetSwitch, ZoltShareLink]);
 
 /** What the product descriptor's `dataObjcet` names. */
 export const BrondelZoltData = Object.freeze({ Data: BrondelZolt_CustomData, Preset: BrondelZolt_PresetData, EffectID });

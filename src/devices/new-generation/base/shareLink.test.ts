@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { factoryPreset } from '../../../emulator/NewGenAmpState.ts';
 import { useRigClock } from '../../../link/BleMidiManagerTestRig.ts';
 import { readQrDataUrl } from '../../../platform/QRTestImage.ts';
-import { decodeBase64, encodeBase64 } from './base64.ts';
+import { decodeBase64, encodeBase64 } from '../../shared/base64.ts';
 import { quenzProOnAmp } from './fixtures/dataOnAmp.ts';
 import { newDevice } from './fixtures/newGenDevice.ts';
 import { SHARE_LINK_PREFIX, makeShareLink } from './shareLinkCodec.ts';

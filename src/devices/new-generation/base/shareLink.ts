@@ -1,15 +1,12 @@
 import { QarvoDeviceData } from '../../../model/QarvoDeviceData.ts';
 import type { ParamItem } from '../../../model/types.ts';
-import { QR } from '../../../platform/QR.ts';
 import type { BrondelQuenzPro_CustomData } from './BrondelQuenzPro_CustomData.ts';
 import { PresetID } from './ids.ts';
 import { PRESET_RECORD_SIZE } from './presetRecord.ts';
 import { dataByte } from './settingSends.ts';
 import { makeShareLink } from './shareLinkCodec.ts';
+import { shareLinkImage } from '../../shared/shareLinkText.ts';
 import { writtenVersion } from '../../shared/presetVersion.ts';
-
-/** The QR symbol of a share link: version 8 at level L holds 192 bytes, the link needs 175. */
-const QR_IMAGE = Object.freeze({ typeNumber: 8, errorCorrectionLevel: 'L', cellSize: 8, margin: 4 } as const);
 
 /** Kinds stored as their 0–1 position × 100. */
 const PERCENT_KINDS = new Set(['slider&tap', 'slider', 'slider_db', 'slider100', 'knob', 'slider_label_v_15', 'slider_label_v']);
@@ -101,8 +98,7 @@ export abstract class NewGenShareLink {
 
   /** The QR image (data URL) of `text`; fails when there is no text or it does not fit. */
   getQRCodeImage(text: string | null): Promise<string> {
-    if (text === null) return Promise.reject(new Error('no share link'));
-    return QR.toDataURL(text, QR_IMAGE);
+    return shareLinkImage(text);
   }
 
   cratePresetQrCode(this: Host, index = -1): Promise<string> {

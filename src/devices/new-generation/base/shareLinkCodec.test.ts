@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeBase64 } from './base64.ts';
+import { encodeBase64 } from '../../shared/base64.ts';
 import { SHARE_LINK_PREFIX, isChainOrderSound, makeShareLink, readShareLink } from './shareLinkCodec.ts';
 
 const DID_LIST = [5, 1, 2, 3, 9, 4, 6, 7, 8];

@@ -1,8 +1,8 @@
-import { decodeBase64, encodeBase64 } from './base64.ts';
+import { decodeBase64 } from '../../shared/base64.ts';
+import { DATA_ERROR, SHARE_LINK_PREFIX, isSevenBitRecord, notForText, tooOldText } from '../../shared/shareLinkText.ts';
 import { PresetID } from './ids.ts';
 
-/** What every preset share link starts with; Base64 of [device id, format version, record…] follows. */
-export const SHARE_LINK_PREFIX = 'qarvo://BrondelAmp:';
+export { DATA_ERROR, SHARE_LINK_PREFIX, isSevenBitRecord, makeShareLink } from '../../shared/shareLinkText.ts';
 
 /** Chain-order bytes of a record: `LINK1` to `LINK11`. */
 const CHAIN_FIRST = PresetID.LINK1;
@@ -24,16 +24,6 @@ export interface ShareLinkTarget {
 
 export type ShareLinkReading = { ok: true; record: number[] } | { ok: false; info: string };
 
-export const DATA_ERROR = 'data error';
-
-export function makeShareLink(device: number, version: number, record: readonly number[]): string {
-  return SHARE_LINK_PREFIX + encodeBase64([device, version, ...record]);
-}
-
-/** True when every byte is a whole number 0–127, as a record from the device holds. */
-export function isSevenBitRecord(record: readonly unknown[]): record is number[] {
-  return record.every((b) => typeof b === 'number' && Number.isInteger(b) && b >= 0 && b <= 0x7f);
-}
 
 /**
  * True when the chain bytes of a record are distinct ids of the chain group followed by zeros,
@@ -64,8 +54,8 @@ export function readShareLink(text: unknown, target: ShareLinkTarget): ShareLink
   if (typeof text !== 'string' || !text.startsWith(SHARE_LINK_PREFIX)) return refuse(DATA_ERROR);
   const bytes = decodeBase64(text.slice(SHARE_LINK_PREFIX.length));
   if (bytes === null) return refuse(DATA_ERROR);
-  if (bytes[0] !== target.device) return refuse(`The data isn't for ${target.name}`);
-  if (bytes[1] !== target.version) return refuse(`The data version is too old for ${target.name}`);
+  if (bytes[0] !== target.device) return refuse(notForText(target.name));
+  if (bytes[1] !== target.version) return refuse(tooOldText(target.name));
   const record = bytes.slice(2);
   if (record.length !== target.recordSize) return refuse(DATA_ERROR);
   if (!isSevenBitRecord(record)) return refuse(DATA_ERROR);

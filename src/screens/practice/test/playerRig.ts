@@ -1,6 +1,7 @@
+import React from 'react';
 import { vi } from 'vitest';
 import { GlobalController } from '../../../app/GlobalController.ts';
-import { connectOnAmp } from '../../test/screenOnAmp.tsx';
+import { mountOnAmp } from '../../test/screenOnAmp.tsx';
 import { NewGenAmpDevice } from '../../../emulator/NewGenAmpDevice.ts';
 import { Alert } from '../../../platform/Alert.tsx';
 import QarvoBasic from '../../../platform/QarvoBasic.ts';
@@ -34,7 +35,8 @@ export async function playerRig(options: { connect?: boolean } = {}) {
   let amp: NewGenAmpDevice;
   let ctrl: GlobalController;
   if (options.connect !== false) {
-    ({ ctrl, amp } = await connectOnAmp());
+    // The controller and the amplifier of a screen test, with no screen drawn.
+    ({ ctrl, amp } = await mountOnAmp(() => React.createElement(React.Fragment)));
     await vi.advanceTimersByTimeAsync(1000);
   } else {
     setBleCentral(new VirtualCentral());

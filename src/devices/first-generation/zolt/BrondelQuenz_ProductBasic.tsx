@@ -1,0 +1,22 @@
+import type { ProductInfo } from '../../../app/ProductInfo.ts';
+import BrondelQuenzData from './BrondelQuenz_CustomData.ts';
+import { BrondelZolt_ProductBasic } from './BrondelZolt_ProductBasic.tsx';
+import { quenzInfo } from './quenzInfo.ts';
+
+/** The first-generation Quenz as a product: the Zolt's screens, its own descriptor record. */
+export class BrondelQuenz_ProductBasic extends BrondelZolt_ProductBasic {
+  constructor(arg?: unknown) {
+    super(arg);
+  }
+
+  static override getInfo(): ProductInfo {
+    return {
+      ...quenzInfo(),
+      dataObjcet: BrondelQuenzData as unknown as ProductInfo['dataObjcet'],
+      createRouters: BrondelZolt_ProductBasic.createRouters,
+    };
+  }
+}
+
+export { BrondelQuenz_ProductBasic as ProductBasic };
+export default BrondelQuenz_ProductBasic;

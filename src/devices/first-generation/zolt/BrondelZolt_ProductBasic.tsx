@@ -1,0 +1,59 @@
+import { DeviceSelectView } from '../../../app/DeviceSelectView.tsx';
+import { t } from '../../../app/I18nSetup.ts';
+import { customStackScreen, customTabScreen } from '../../../app/NavigationHelpers.tsx';
+import type { ProductInfo, ProductRouters, RouteHost } from '../../../app/ProductInfo.ts';
+import { MainView2 } from '../../../screens/edit/MainView2.tsx';
+import { BleView_Zolt } from '../../../screens/settings/BleView_Zolt.tsx';
+import { QRCodeScannerView } from '../../../screens/settings/QRCodeScannerView.tsx';
+import { QRCodeShow } from '../../../screens/settings/QRCodeShow.tsx';
+import { tabsScreen, type TabIconRule } from '../../shared/tabsScreen.tsx';
+import { DrumListView, DrumViewV1, EQ_View, JamTrackView, USBAudioSettingsView1 } from '../frame/PendingScreens.tsx';
+import BrondelZoltData from './BrondelZolt_CustomData.ts';
+import { zoltInfo } from './zoltInfo.ts';
+
+/** The Zolt family's tab icons; the setup tab shows the root's connection icon itself. */
+export const ZOLT_TAB_ICONS: TabIconRule = [
+  ['tab_edit', () => 'tabbar_edit'],
+  ['tab_drum', () => 'tabbar_drum'],
+  ['tab_jamtrack', () => 'tabbar_music'],
+  ['tab_setup', (ble) => ble],
+];
+
+/**
+ * The Zolt as a product: its descriptor record and its screens. Never instantiated; the
+ * first-generation Quenz's descriptor extends it and replaces `getInfo`.
+ */
+export class BrondelZolt_ProductBasic {
+  constructor(_arg?: unknown) {}
+
+  static getInfo(): ProductInfo {
+    return {
+      ...zoltInfo(),
+      dataObjcet: BrondelZoltData as unknown as ProductInfo['dataObjcet'],
+      createRouters: BrondelZolt_ProductBasic.createRouters,
+    };
+  }
+
+  /** The routes, "Main" (the tab bar) first; tab routes are named by their titles in the language of this call. */
+  static createRouters(_descriptor: ProductInfo, root: RouteHost): ProductRouters {
+    const tabs = [
+      customTabScreen({ name: t('tab_edit'), screen: MainView2 }),
+      customTabScreen({ name: t('tab_drum'), screen: DrumViewV1 }),
+      customTabScreen({ name: t('tab_jamtrack'), screen: JamTrackView, params: { type: ['thin'] } }),
+      customTabScreen({ name: t('tab_setup'), screen: BleView_Zolt }),
+    ];
+    const routers = [
+      tabsScreen(root, tabs, ZOLT_TAB_ICONS),
+      customStackScreen({ name: 'USBAudioSettings', screen: USBAudioSettingsView1 }),
+      customStackScreen({ name: 'EQ_View', screen: EQ_View }),
+      customStackScreen({ name: 'DeviceSelectView', screen: DeviceSelectView }),
+      customStackScreen({ name: 'DrumListView', screen: DrumListView }),
+      customStackScreen({ name: 'QRCodeShow', screen: QRCodeShow }),
+      customStackScreen({ name: 'QRCodeScannerView', screen: QRCodeScannerView }),
+    ];
+    return { routers, BasicObject: BrondelZolt_ProductBasic };
+  }
+}
+
+export { BrondelZolt_ProductBasic as ProductBasic };
+export default BrondelZolt_ProductBasic;

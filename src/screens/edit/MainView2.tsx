@@ -1,0 +1,346 @@
+import React from 'react';
+import { Dimensions, ImageBackground, ScrollView, View } from 'react-native';
+import { GlobalController } from '../../app/GlobalController.ts';
+import type { NotificationCenter } from '../../app/NotificationCenter.ts';
+import { NotificationTag } from '../../app/NotificationTag.ts';
+import { EffectID } from '../../app/SharedConstants.ts';
+import { QarvoBasic } from '../../platform/QarvoBasic.ts';
+import { BatteryIcon } from '../../widgets/BatteryIcon.tsx';
+import { EditSubtypeChoose, type TypeChangePayload } from '../../widgets/EditSubtypeChoose.tsx';
+import type { ImageButton } from '../../widgets/ImageButton.tsx';
+import { resolvePicture } from '../../widgets/Pictures.ts';
+import { EditSubType } from './EditSubType.tsx';
+import { ChannelPanel, hasChannelPanel } from './mainView2/ChannelPanel.tsx';
+import { EffectRow } from './mainView2/EffectRow.tsx';
+import { sendEditorEvent, sentCurrentTypeDataToDevice, sentModuleOnoff, type SendContext } from './mainView2/firstGenSends.ts';
+import { editMainOf, type FirstGenChannel, type FirstGenGroup, type FirstGenModule, type MainView2Data, type MainView2Transmit } from './mainView2/MainView2Data.ts';
+import { PatchMenu } from './PatchMenu.tsx';
+import { referenceWidth } from './triscoMain/layout.ts';
+
+interface Props {
+  navigation?: { navigate(route: string): void; getParent?: () => unknown };
+}
+
+interface State {
+  /** `EffectID` of the selected module; with `EffectID.Choose` set, its type chooser is shown. */
+  currentViewIndex: number;
+  /** The channel the screen shows. */
+  preset: number;
+  random: number;
+}
+
+/** Height over width of the top area. */
+const TOP_AREA_RATIO = 966 / 1242;
+/** The battery poll's period, ms. */
+const BATTERY_PERIOD = 10000;
+
+/** The channel ratio of every screen of this kind: 9 until a data object names its own. */
+let channelRatio = 9;
+/** The battery poll runs once per app run, started by the first screen built. */
+let batteryPollStarted = false;
+/** The screen whose icon the poll's answers go to. */
+let batteryOwner: MainView2 | null = null;
+
+const controller = () => GlobalController.getShareController();
+
+/**
+ * The first-generation Edit tab: the battery (models that report it), the channel panel with Save
+ * and (models with share links) Share, the current channel's fixed row of modules, and the
+ * parameter editor or type chooser of the selected module. It keeps view state only: every edit
+ * goes to the device at once, and the device's reports arrive as events.
+ */
+export class MainView2 extends React.Component<Props, State> {
+  readonly patchMenu: PatchMenu;
+  /** Module buttons by the module's name + "EffectButton". */
+  readonly effectButtons = new Map<string, ImageButton>();
+  private battery: BatteryIcon | null = null;
+  private bus: NotificationCenter | undefined;
+  private mounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    const ratio = this.data ? editMainOf(this.data).style?.channelRatio : undefined;
+    if (typeof ratio === 'number' && ratio > 0) channelRatio = ratio;
+    this.patchMenu = new PatchMenu({
+      navigate: (route) => this.stackNavigation()?.navigate(route),
+      isConnected: () => controller().bleMidi.getCurrentPeripheral() != null,
+      load: (text, index) => this.data?.loadDataFromOuterArray?.(text, index),
+      refresh: (then) => this.rerender(then),
+    });
+    this.state = { currentViewIndex: EffectID.Amp, preset: Number(this.data?.data.Edit.currentChannelIndex ?? 0), random: 0 };
+    if (!batteryPollStarted) {
+      batteryPollStarted = true;
+      batteryOwner = this;
+      MainView2.getBattaryValueLoop();
+    }
+  }
+
+  /** The current device data object, read at every use (a product switch replaces it). */
+  get data(): MainView2Data | undefined {
+    return controller().cData as unknown as MainView2Data | undefined;
+  }
+
+  private get transmit(): MainView2Transmit | undefined {
+    return controller().transmit as unknown as MainView2Transmit | undefined;
+  }
+
+  private sends(): SendContext | undefined {
+    const data = this.data;
+    return data ? { data, transmit: this.transmit } : undefined;
+  }
+
+  private stackNavigation(): { navigate(route: string): void } | undefined {
+    const nav = this.props.navigation;
+    const parent = nav?.getParent?.() as { navigate?: (route: string) => void } | undefined;
+    return parent?.navigate ? (parent as { navigate(route: string): void }) : nav;
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.bus = controller().notification;
+    this.bus.add(NotificationTag.AmpChange, this.handleAmpChange);
+    this.bus.add(NotificationTag.AmpMainParamChange, this.handleAmpMainParamChange);
+    this.bus.add(NotificationTag.QRCodeIncome, this.handleQRCodeIncome);
+    this.rerender();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.patchMenu.dispose();
+    if (batteryOwner === this) this.battery = null;
+    this.bus?.remove(NotificationTag.AmpChange, this.handleAmpChange);
+    this.bus?.remove(NotificationTag.AmpMainParamChange, this.handleAmpMainParamChange);
+    this.bus?.remove(NotificationTag.QRCodeIncome, this.handleQRCodeIncome);
+    this.bus = undefined;
+  }
+
+  private rerender(then?: () => void): void {
+    if (!this.mounted) return;
+    this.setState((s) => ({ random: s.random + 1 }), then);
+  }
+
+  getCurrentViewIndex = (): number => this.state.currentViewIndex;
+
+  // ---- battery ----
+
+  /** Asks the data object for the battery; false when it has no battery. */
+  static getBattaryValue(): boolean {
+    const data = controller().cData as unknown as MainView2Data | undefined;
+    if (typeof data?.getBattery !== 'function') return false;
+    data.getBattery((answer) => batteryOwner?.batteryChange(answer[0]));
+    return true;
+  }
+
+  /** The poll: a query now and every 10 s for as long as the current data object has a battery. */
+  static getBattaryValueLoop(): void {
+    if (MainView2.getBattaryValue()) QarvoBasic.setTimeout(() => MainView2.getBattaryValueLoop(), BATTERY_PERIOD);
+  }
+
+  batteryChange(percentage: number | undefined): void {
+    this.battery?.setValue(percentage);
+  }
+
+  /** Forgets the once-per-run poll (tests start each app run fresh). */
+  static resetBatteryPoll(): void {
+    batteryPollStarted = false;
+    batteryOwner = null;
+  }
+
+  // ---- channels ----
+
+  /** Shows a channel: loads its stored record and, with `send`, switches the device to it. */
+  changePreset(index: number, force = false, send = true): void {
+    const data = this.data;
+    if (!data || (index === this.state.preset && !force)) return;
+    data.data.Edit.currentChannelIndex = index;
+    data.loadDataFromPreset(index);
+    const entry = data.getChannelData(index);
+    if (send && entry) this.transmit?.setAmpModel(entry.ccId, entry.ccValue);
+    if (this.state.preset === index) this.rerender();
+    else this.setState({ preset: index, currentViewIndex: EffectID.Amp });
+  }
+
+  private save = (): void => {
+    const data = this.data;
+    if (!data) return;
+    this.transmit?.saveCurrentPreset();
+    data.saveToDisk(`${data.data.name}Preset${Number(data.data.Edit.currentChannelIndex ?? 0)}`);
+  };
+
+  // ---- editor and chooser ----
+
+  processSubTypeViewEvent(event: string, payload: unknown, id: number): void {
+    const c = this.sends();
+    if (!c) return;
+    const outcome = sendEditorEvent(c, event, payload);
+    if (outcome === 'rerender') this.rerender();
+    else if (outcome === 'chooseType') {
+      if (id >= 0) this.setState({ currentViewIndex: id | EffectID.Choose });
+    } else if (typeof outcome === 'object') {
+      this.effectButtons.get(`${outcome.module}EffectButton`)?.setCheckState(outcome.onOff);
+      this.rerender();
+    }
+  }
+
+  sentCurrentTypeDataToDevice(name: string): void {
+    const c = this.sends();
+    if (c) sentCurrentTypeDataToDevice(c, name);
+  }
+
+  sentModuleOnoff(name: string): void {
+    const c = this.sends();
+    if (c) sentModuleOnoff(c, name);
+  }
+
+  private typeChange(module: FirstGenModule, p: TypeChangePayload): void {
+    const data = this.data;
+    if (!data) return;
+    if (p.value !== -1) {
+      const name = p.tname ?? module.name;
+      if (typeof p.ccid === 'number' && p.ccid >= 0) this.transmit?.sentMidiCC(p.ccid, p.value);
+      data.changeSubType(name, p.value);
+      this.setState({ currentViewIndex: module.id });
+      this.sentCurrentTypeDataToDevice(name);
+      this.sentModuleOnoff(name);
+      return;
+    }
+    this.setState({ currentViewIndex: module.id });
+  }
+
+  // ---- device events ----
+
+  handleAmpChange = (index: unknown): void => {
+    if (typeof index === 'number' && Number.isInteger(index)) this.changePreset(index, true, false);
+  };
+
+  handleAmpMainParamChange = (id: unknown): void => {
+    if (id === 0) {
+      this.rerender();
+      return;
+    }
+    const module = this.data?.getCurrentPresetData()?.find((m) => m.id === id);
+    if (module && this.state.currentViewIndex !== module.id) this.setState({ currentViewIndex: module.id });
+  };
+
+  handleQRCodeIncome = (payload: unknown): void => {
+    this.patchMenu.handleQRCodeIncome(payload);
+  };
+
+  loadQrCodeWithReturn(text: string, index: number): void {
+    this.patchMenu.loadQrCodeWithReturn(text, index);
+  }
+
+  getPopUpMenu(width: number, height: number): React.ReactElement | null {
+    return this.patchMenu.element(width, height);
+  }
+
+  // ---- drawing ----
+
+  private groupOf(data: MainView2Data): FirstGenGroup | undefined {
+    const current = Number(data.data.Edit.currentChannelIndex);
+    const entry = Object.values(data.channels).find((c) => c.ccValue === current);
+    return entry ? data.MainEditGroups[entry.vGroup] : undefined;
+  }
+
+  private moduleArea(S: number, w: number, modules: readonly FirstGenModule[]): React.ReactNode {
+    const view = this.state.currentViewIndex;
+    const choosing = (view & EffectID.Choose) !== 0;
+    const id = choosing ? view - EffectID.Choose : view;
+    const module = modules.find((m) => m.id === id);
+    if (!module || !this.data?.getType(module.name)) return null;
+    if (choosing) {
+      return (
+        <EditSubtypeChoose
+          key={`choose-${module.name}`}
+          type={module.name}
+          width={w}
+          onEventChange={(event, payload) => {
+            if (event === 'typeChange') this.typeChange(module, payload);
+          }}
+        />
+      );
+    }
+    return (
+      <ScrollView bounces={false}>
+        <EditSubType
+          key={`edit-${module.name}`}
+          type={module.name}
+          width={w}
+          maxItemHeight={S * 0.12}
+          getCurrentViewIndex={this.getCurrentViewIndex}
+          onEventChange={(event, payload) => this.processSubTypeViewEvent(event, payload, module.id)}
+        />
+      </ScrollView>
+    );
+  }
+
+  render(): React.ReactNode {
+    const data = this.data;
+    const group = data ? this.groupOf(data) : undefined;
+    if (!data || !group) return <View testID="screen-MainView2" style={{ flex: 1, backgroundColor: '#000' }} />;
+    const { width: w, height: h } = Dimensions.get('window');
+    const { W: S, shift } = referenceWidth(w, h);
+    const editMain = editMainOf(data);
+    const modules = data.getCurrentPresetData() ?? [];
+    const current = Number(data.data.Edit.currentChannelIndex);
+    const background = resolvePicture(editMain.Bg)?.source;
+    const batteryValue = typeof data.getBatteryValue === 'function' ? data.getBatteryValue() : undefined;
+    return (
+      <View testID="screen-MainView2" style={{ flex: 1, backgroundColor: '#000' }}>
+        <View style={{ flex: 1, width: S, marginLeft: shift }}>
+          <ImageBackground
+            source={background ?? {}}
+            resizeMode="cover"
+            imageStyle={{ width: S, height: S * TOP_AREA_RATIO }}
+            style={{ width: S, height: S * TOP_AREA_RATIO, backgroundColor: '#131313', alignItems: 'center', justifyContent: 'flex-end' }}
+          >
+            {batteryValue !== undefined ? (
+              <View style={{ width: S, paddingLeft: S * 0.05 }}>
+                <BatteryIcon
+                  ref={(b) => {
+                    if (batteryOwner === this || !batteryOwner) this.battery = b;
+                  }}
+                  testID="battery-icon"
+                  value={batteryValue}
+                  imageStyle={{ width: S / 10 + 1, height: (S / 10) * (37 / 96) }}
+                />
+              </View>
+            ) : null}
+            {hasChannelPanel(group) ? (
+              <ChannelPanel
+                S={S}
+                group={group}
+                side={S / channelRatio}
+                current={current}
+                share={Boolean(data.data.QRCode)}
+                onChannel={(entry: FirstGenChannel) => this.changePreset(entry.ccValue, true)}
+                onShare={() => this.patchMenu.open(0)}
+                onSave={this.save}
+              />
+            ) : null}
+            <EffectRow
+              S={S}
+              modules={modules}
+              widthRatio={editMain.style?.effect?.widthRatio}
+              paddingRatio={editMain.style?.effect?.paddingRatio}
+              selectedId={this.state.currentViewIndex & ~EffectID.Choose}
+              isOn={(m) => data.getTypeOnOffValue(m.name) ?? true}
+              onSelect={(m) => {
+                if (this.state.currentViewIndex !== m.id) this.setState({ currentViewIndex: m.id });
+              }}
+              buttonRef={(name, b) => {
+                if (b) this.effectButtons.set(`${name}EffectButton`, b);
+                else this.effectButtons.delete(`${name}EffectButton`);
+              }}
+            />
+          </ImageBackground>
+          <View style={{ height: 1, width: S, backgroundColor: '#888' }} />
+          <View style={{ flex: 1 }}>{this.moduleArea(S, S, modules)}</View>
+          {this.getPopUpMenu(S, Math.max(w, h))}
+        </View>
+      </View>
+    );
+  }
+}
+
+export default MainView2;
