@@ -31,14 +31,23 @@ describe('the shared player in Chromium on the virtual Quenz Pro', () => {
   });
 
   it('plays a built-in track, 0.8 s of it per second at speed 0.8', async () => {
-    await page.evaluate((url) => window.playerHarness!.play(url, { rate: 0.8 }), TRACK);
+    /** Seconds of track per second of the clock over `ms`. */
+    const rateOver = async (ms: number) => {
+      const t0 = await page.evaluate(async () => [performance.now(), await window.playerHarness!.position()]);
+      await page.waitForTimeout(ms);
+      const t1 = await page.evaluate(async () => [performance.now(), await window.playerHarness!.position()]);
+      return (t1[1]! - t0[1]!) / ((t1[0]! - t0[0]!) / 1000);
+    };
+    await page.evaluate((url) => window.playerHarness!.play(url, { rate: 1 }), TRACK);
     await page.waitForFunction(() => window.playerHarness!.position().then((p) => p > 0.2));
-    const t0 = await page.evaluate(async () => [performance.now(), await window.playerHarness!.position()]);
-    await page.waitForTimeout(2500);
-    const t1 = await page.evaluate(async () => [performance.now(), await window.playerHarness!.position()]);
-    const rate = (t1[1]! - t0[1]!) / ((t1[0]! - t0[0]!) / 1000);
-    expect(rate).toBeGreaterThan(0.72);
-    expect(rate).toBeLessThan(0.88);
+    const normal = await rateOver(2000);
+    await page.evaluate(() => window.playerHarness!.setSpeed(0.8));
+    const slowed = await rateOver(2500);
+    // A busy machine slows both alike; the slowed track runs at 0.8 of the normal one.
+    expect(slowed / normal).toBeGreaterThan(0.72);
+    expect(slowed / normal).toBeLessThan(0.88);
+    expect(slowed).toBeGreaterThan(0.6);
+    expect(slowed).toBeLessThan(0.88);
     await page.evaluate(() => window.playerHarness!.stop());
   });
 

@@ -21,6 +21,7 @@ export interface PlayerHarness {
   events: { name: string; at: number; id?: number; time?: number; late?: number }[];
   /** Messages the virtual Quenz Pro read, as hex, with their clock time. */
   received(): { hex: string; at: number }[];
+  setSpeed(rate: number): void;
   stop(): void;
 }
 
@@ -70,6 +71,7 @@ const harness: PlayerHarness = {
   },
   position: () => player.getCurrentPlayTime().then((p) => p.seconds),
   received: () => amp?.received.map((m) => ({ hex: m.hex, at: m.at })) ?? [],
+  setSpeed: (rate) => player.setSpeed(rate),
   stop: () => player.stop(),
 };
 
