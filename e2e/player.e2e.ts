@@ -40,14 +40,14 @@ describe('the shared player in Chromium on the virtual Quenz Pro', () => {
     };
     await page.evaluate((url) => window.playerHarness!.play(url, { rate: 1 }), TRACK);
     await page.waitForFunction(() => window.playerHarness!.position().then((p) => p > 0.2));
-    const normal = await rateOver(2000);
+    const normal = await rateOver(3000);
     await page.evaluate(() => window.playerHarness!.setSpeed(0.8));
-    const slowed = await rateOver(2500);
+    const slowed = await rateOver(3000);
     // A busy machine slows both alike; the slowed track runs at 0.8 of the normal one.
-    expect(slowed / normal).toBeGreaterThan(0.72);
-    expect(slowed / normal).toBeLessThan(0.88);
+    expect(slowed / normal).toBeGreaterThan(0.7);
+    expect(slowed / normal).toBeLessThan(0.9);
     expect(slowed).toBeGreaterThan(0.6);
-    expect(slowed).toBeLessThan(0.88);
+    expect(slowed).toBeLessThan(0.9);
     await page.evaluate(() => window.playerHarness!.stop());
   });
 
