@@ -9,6 +9,7 @@ const HARNESS = 'e2e/harness/editTab.html';
 const TRACK_PATH = '/BrondelAmp.app/factorypreset_popc.mp3';
 
 interface Amp {
+  id: string;
   receivedHex: string[];
   state: { currentIndex: number };
   switchPreset(slot: number): boolean;
@@ -21,8 +22,8 @@ const seconds = (mmss: string | null) => {
   return m! * 60 + s!;
 };
 const programChanges = (page: Page, hex: string) =>
-  page.evaluate((h) => (window as unknown as AmpWindow).editHarness.amps[0]!.receivedHex.filter((m) => m === h).length, hex);
-const ampPreset = (page: Page) => page.evaluate(() => (window as unknown as AmpWindow).editHarness.amps[0]!.state.currentIndex);
+  page.evaluate((h) => (window as unknown as AmpWindow).editHarness.amps.find((a) => a.id === 'virtual-brondelQuenzPro')!.receivedHex.filter((m) => m === h).length, hex);
+const ampPreset = (page: Page) => page.evaluate(() => (window as unknown as AmpWindow).editHarness.amps.find((a) => a.id === 'virtual-brondelQuenzPro')!.state.currentIndex);
 
 async function waitForElapsed(page: Page, text: string): Promise<void> {
   await expect.poll(() => elapsed(page), { timeout: 20000, interval: 50 }).toBe(text);
@@ -66,7 +67,7 @@ describe('the A-B and preset-event editor in Chromium on the virtual Quenz Pro',
     await expect.poll(() => page.getByTestId('event-ab').first().textContent()).toBe('Remove AB');
 
     // A person at the amplifier goes back to preset 1; the next pass switches it to preset 2 again, once.
-    await page.evaluate(() => (window as unknown as AmpWindow).editHarness.amps[0]!.switchPreset(0));
+    await page.evaluate(() => (window as unknown as AmpWindow).editHarness.amps.find((a) => a.id === 'virtual-brondelQuenzPro')!.switchPreset(0));
     await expect.poll(() => ampPreset(page)).toBe(0);
     const seen: number[] = [];
     const until = Date.now() + 4500;
