@@ -19,10 +19,6 @@ function pending(name: string, titleKey: string): React.ComponentType {
   return PendingScreen;
 }
 
-export const DrumViewV1 = pending('DrumViewV1', 'tab_drum');
-export const DrumListView = pending('DrumListView', 'tab_drum');
-export const EQ_View = pending('EQ_View', 'settingsBT_EQ');
-export const USBAudioSettingsView1 = pending('USBAudioSettingsView1', 'settingsUACSet');
 export const JamTrackView = pending('JamTrackView', 'tab_jamtrack');
 
 const styles = StyleSheet.create({
