@@ -41,6 +41,28 @@ export const GUEST_ARTIST_TRACKS: ReadonlyArray<readonly [string, string, string
   ['Ivo Castell', 'Jazz Walk', 'artistsbacking_jazzwalk.mp3', 'artist4'],
 ];
 
+/**
+ * The first generation's catalogue of sixteen artist tracks (ids 9–24): eight artists with 1, 1,
+ * 4, 5, 1, 1, 2 and 1 tracks in list order; each file holds its artist's name in lower case.
+ */
+const CATALOGUE: ReadonlyArray<readonly [string, string, readonly string[]]> = [
+  ['Mira Solberg', 'artist1', ['Low End Theory']],
+  ['Dex Varanne', 'artist2', ['Night Groove']],
+  ['Kofi Brandt', 'artist3', ['Slap Street', 'Walking Home', 'Deep Pocket', 'Fretless Rain']],
+  ['The Ostrava Four', 'artist4', ['Funk Engine', 'Motor City', 'Rust Belt', 'Second Line', 'Blue Hour']],
+  ['Jules Ambry', 'artist5', ['Dub Harbour']],
+  ['Nia Kettering', 'artist6', ['Soul Kitchen']],
+  ['Rafa Quintal', 'artist7', ['Samba Bass', 'Bossa Walk']],
+  ['Lev Marković', 'artist8', ['Heavy Hands']],
+];
+
+const fileOf = (artist: string, title: string) =>
+  `artistsbacking_${artist.toLowerCase()}_${title.toLowerCase().replace(/[^a-z0-9]+/g, '')}.mp3`;
+
+export const FIRST_GEN_ARTIST_TRACKS: ReadonlyArray<readonly [string, string, string, string]> = CATALOGUE.flatMap(([artist, picture, titles]) =>
+  titles.map((title) => [artist, title, fileOf(artist, title), picture] as const),
+);
+
 /** The factory tracks with the product's QARVO pictures. */
 export function factoryTracks(look: TrackLook): TrackItem[] {
   return FACTORY_TRACKS.map(([name, url], id) => ({
