@@ -40,8 +40,12 @@ export const clearWire = (page: Page): Promise<void> =>
 
 export const received = async (page: Page): Promise<string[]> => (await ampSide(page)).received;
 
-/** Opens the app fresh (empty storage, a phone-sized window); with a device in range, waits until it is connected and downloaded. */
-export async function openEditTab(browser: Browser, opts: { amps?: boolean } = {}): Promise<OpenedApp> {
+/**
+ * Opens the app fresh (empty storage, a phone-sized window); with a device in range, waits until it
+ * is connected and its download has ended with "OK". `harness` is another page of the same kind
+ * (its amplifiers on `window.editHarness` too).
+ */
+export async function openEditTab(browser: Browser, opts: { amps?: boolean; harness?: string } = {}): Promise<OpenedApp> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -49,10 +53,11 @@ export async function openEditTab(browser: Browser, opts: { amps?: boolean } = {
     if (m.type() === 'error') errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(appUrl(`${HARNESS}${opts.amps === false ? '?amps=none' : ''}`));
+  await page.goto(appUrl(`${opts.harness ?? HARNESS}${opts.amps === false ? '?amps=none' : ''}`));
   await page.getByTestId('preset-panel').waitFor({ timeout: 20000 });
   if (opts.amps !== false) {
     await page.getByText('Getting Device Data').first().waitFor({ timeout: 20000 });
+    await page.getByTestId('progress-message').filter({ hasText: 'OK' }).first().waitFor({ timeout: 20000 });
     await waitForNoProgress(page);
     await clearWire(page);
   }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, screenshotPath, waitForNoProgress } from './browser.ts';
+import { launchBrowser, screenshotPath } from './browser.ts';
 import { WIRE, clearWire, openEditTab, received } from './editTabPage.ts';
 
 /**
@@ -16,19 +16,18 @@ interface DeviceAmp {
   tuner: { running: boolean };
   state: { drum: number[]; tuner: number[]; loop: number[] };
 }
-type HarnessWindow = { editHarness?: { amps: DeviceAmp[] }; looperHarness?: { amps: DeviceAmp[] } };
+type HarnessWindow = { editHarness: { amps: DeviceAmp[] } };
 
-const amp = (w: HarnessWindow): DeviceAmp => (w.editHarness ?? w.looperHarness)!.amps[0]!;
-const deviceState = (page: Page) => page.evaluate((get) => new Function('w', `return (${get})(w)`)(window).state, amp.toString()) as Promise<DeviceAmp['state']>;
+const deviceState = (page: Page) => page.evaluate(() => (window as unknown as HarnessWindow).editHarness.amps[0]!.state);
 
-/** Waits until the amplifier holds what `test` (run in the page on its state) says. */
+/** Waits until the amplifier holds what `test` says; it reads the amplifier's state `s` and the amplifier `a`. */
 async function waitForDevice(page: Page, test: string): Promise<void> {
   await page.waitForFunction(
-    ([getAmp, body]) => {
-      const a = new Function('w', `return (${getAmp})(w)`)(window) as DeviceAmp;
+    (body) => {
+      const a = (window as unknown as HarnessWindow).editHarness.amps[0]!;
       return new Function('s', 'a', `return ${body}`)(a.state, a) as boolean;
     },
-    [amp.toString(), test] as const,
+    test,
     WIRE,
   );
 }
@@ -67,9 +66,9 @@ describe('practice screens in the browser', () => {
     const { page, context, errors } = await openEditTab(browser);
     await page.getByRole('tab', { name: 'Drum' }).click();
     await page.getByTestId('drum-view').waitFor();
-    // A person taps twice, a little under half a second apart.
+    // A person taps twice, about a third of a second apart (120 BPM, the start, would be half a second).
     await page.getByTestId('drum-tap').click();
-    await page.waitForTimeout(450);
+    await page.waitForTimeout(300);
     await page.getByTestId('drum-tap').click();
     await page.getByTestId('drum-bpm').filter({ hasNotText: '120 BPM' }).waitFor(WIRE);
     const shown = Number.parseInt((await page.getByTestId('drum-bpm').textContent()) ?? '', 10);
@@ -115,27 +114,17 @@ describe('practice screens in the browser', () => {
     await page.getByTestId('tuner-back').click();
     await waitForDevice(page, 's.tuner[0] === 0 && !a.tuner.running');
     expect((await received(page)).at(-1)).toBe('F0 43 58 70 6F 01 00 00 0C 01 00 00 00 00 F7');
-    const sent = await page.evaluate(() => (window as unknown as HarnessWindow).editHarness!.amps[0]!.sent.length);
+    const sent = await page.evaluate(() => (window as unknown as HarnessWindow).editHarness.amps[0]!.sent.length);
     await page.waitForTimeout(500);
-    expect(await page.evaluate(() => (window as unknown as HarnessWindow).editHarness!.amps[0]!.sent.length)).toBe(sent);
+    expect(await page.evaluate(() => (window as unknown as HarnessWindow).editHarness.amps[0]!.sent.length)).toBe(sent);
     expect(errors).toEqual([]);
     await context.close();
   });
 
   it('Loop tab of a looper model: REC, REC, STOP with the mouse; the buttons follow the amplifier', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
-    });
-    await page.goto(appUrl('e2e/harness/looper.html'));
-    await page.getByText('Getting Device Data').first().waitFor({ timeout: 20000 });
-    await waitForNoProgress(page);
+    const { page, context, errors } = await openEditTab(browser, { harness: 'e2e/harness/looper.html' });
     await page.getByRole('tab', { name: 'Loop' }).click();
     await page.getByTestId('loop-view').waitFor();
-    await page.evaluate(() => (window as unknown as HarnessWindow).looperHarness!.amps[0]!.clearRecord());
     const caption = () => page.getByTestId('loop-button-1').textContent();
 
     await page.getByTestId('loop-button-1').click();
@@ -149,7 +138,7 @@ describe('practice screens in the browser', () => {
 
     await page.getByTestId('loop-button-2').click();
     await waitForPicture(page, 'loop-button-2-image', 'loop_bt_stop_dark');
-    expect(await page.evaluate(() => (window as unknown as HarnessWindow).looperHarness!.amps[0]!.receivedHex)).toEqual(['B0 51 01', 'B0 51 01', 'B0 51 02']);
+    expect(await received(page)).toEqual(['B0 51 01', 'B0 51 01', 'B0 51 02']);
     expect((await deviceState(page)).loop[1]).toBe(0x44);
     await page.screenshot({ path: screenshotPath('loop-tab.png') });
     expect(errors).toEqual([]);

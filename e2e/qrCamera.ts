@@ -1,8 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import jsQR from 'jsqr';
 import QRCode from 'qrcode';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launchBrowser } from './browser.ts';
 
 /** What every share link starts with. */
@@ -46,24 +45,3 @@ export function launchWithCamera(video: string): Promise<Browser> {
     args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
   });
 }
-
-/** Reads the QR image the display shows, as a reader on another phone would. */
-export async function readShownCode(page: Page): Promise<string | undefined> {
-  const { width, height, pixels } = await page.getByTestId('qr-image').evaluate(async (box) => {
-    const img = box.tagName === 'IMG' ? (box as HTMLImageElement) : box.querySelector('img')!;
-    const picture = new Image();
-    picture.src = img.src;
-    await picture.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = picture.naturalWidth;
-    canvas.height = picture.naturalHeight;
-    const g = canvas.getContext('2d')!;
-    g.drawImage(picture, 0, 0);
-    const data = g.getImageData(0, 0, canvas.width, canvas.height).data;
-    let text = '';
-    for (let i = 0; i < data.length; i += 0x8000) text += String.fromCharCode(...data.subarray(i, i + 0x8000));
-    return { width: canvas.width, height: canvas.height, pixels: btoa(text) };
-  });
-  return jsQR(new Uint8ClampedArray(Buffer.from(pixels, 'base64')), width, height)?.data;
-}
-

@@ -5,7 +5,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, screenshotPath, waitForNoProgress } from './browser.ts';
 import { WIRE, ampSide, openEditTab, received } from './editTabPage.ts';
-import { PREFIX, decodeLink, launchWithCamera, readShownCode, writeQrVideo } from './qrCamera.ts';
+import { PREFIX, decodeLink, launchWithCamera, writeQrVideo } from './qrCamera.ts';
+import { readShownCode } from './qrReading.ts';
 
 /** The record's patch level: no share link carries it (it is written as 0). */
 const MASTER_AT = 84;

@@ -1,6 +1,6 @@
 // Browser-test page: the app with a test product, the Quenz Pro with the new generation's looper
 // and a Loop tab, and a virtual amplifier whose looper runs the loop codes as a pedal would. The
-// amplifiers are on `window.looperHarness` for checks on the device side.
+// amplifiers are on `window.editHarness`, as on the Edit-tab page, for checks on the device side.
 import React from 'react';
 import { AppRegistry } from 'react-native';
 import { App } from '../../src/app/App.tsx';
@@ -10,15 +10,9 @@ import { NewGenAmpDevice } from '../../src/emulator/NewGenAmpDevice.ts';
 import { LooperQuenzPro } from '../../src/screens/practice/fixtures/looperQuenzPro.tsx';
 import '../../src/app/fonts.ts';
 
-declare global {
-  interface Window {
-    looperHarness?: { amps: NewGenAmpDevice[] };
-  }
-}
-
 registerVirtualAmp('brondelQuenzPro', (id, name) => new NewGenAmpDevice({ id, name, rssi: -52, looper: true }));
 const lists = buildDeviceLists([['brondelQuenzPro', LooperQuenzPro]]);
-window.looperHarness = { amps: installVirtualAmplifiers(lists) as NewGenAmpDevice[] };
+window.editHarness = { amps: installVirtualAmplifiers(lists) };
 
 AppRegistry.registerComponent('appInit', () => () => <App deviceLists={lists} />);
 AppRegistry.runApplication('appInit', { rootTag: document.getElementById('root') });

@@ -13,6 +13,7 @@ import { CustomStackNavigator, type RouteDescription } from './NavigationHelpers
 import { NotificationTag } from './NotificationTag.ts';
 import type { DeviceListsRecord, ProductRouters, RouteHost } from './ProductInfo.ts';
 import { ProgressDialog, type ProgressState } from './ProgressDialog.tsx';
+import { stackLinking } from './WebLinking.ts';
 
 type RootForm = 'start' | 'select' | 'routes';
 
@@ -47,6 +48,8 @@ export class App extends React.Component<AppProps, AppState> implements RouteHos
   progress: ProgressState = { progressVisible: false, progressTitle: '', progressMessage: '' };
   state: AppState = { random: 0 };
   private mounted = false;
+  /** In the browser, stack screens get history entries of their own. */
+  private readonly linking = stackLinking();
 
   constructor(props: AppProps) {
     super(props);
@@ -192,7 +195,7 @@ export class App extends React.Component<AppProps, AppState> implements RouteHos
               />
             </Suspense>
           ) : null}
-          <NavigationContainer theme={DarkTheme}>
+          <NavigationContainer theme={DarkTheme} linking={this.linking}>
             <CustomStackNavigator routers={this.routers ?? []} />
           </NavigationContainer>
           <AlertHost />

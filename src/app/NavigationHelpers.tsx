@@ -1,6 +1,7 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { NavigationAction, ParamListBase, Router, TabNavigationState } from '@react-navigation/native';
 
 export interface ScreenOptions {
   [key: string]: unknown;
@@ -60,6 +61,35 @@ export function CustomStackNavigator(props: { routers: RouteDescription[] }): Re
   );
 }
 
+type TabState = TabNavigationState<ParamListBase>;
+
+/**
+ * Tab routes are named by their translated titles, so a language change renames every tab at
+ * once. The library would then open the first tab again; instead a tab whose name is gone takes
+ * the new name at its position, keeping its key, so the selected tab and its screen stay.
+ */
+export function renameTabsByPosition(state: TabState, routeNames: readonly string[]): TabState {
+  if (state.routeNames.length !== routeNames.length) return state;
+  const renamed = new Map<string, string>();
+  state.routeNames.forEach((old, i) => {
+    const next = routeNames[i];
+    if (next !== undefined && !routeNames.includes(old) && !state.routeNames.includes(next)) renamed.set(old, next);
+  });
+  if (renamed.size === 0) return state;
+  return {
+    ...state,
+    routeNames: state.routeNames.map((name) => renamed.get(name) ?? name),
+    routes: state.routes.map((route) => (renamed.has(route.name) ? { ...route, name: renamed.get(route.name)! } : route)),
+  };
+}
+
+function keepTabPositions<Action extends NavigationAction>(original: Router<TabState, Action>): Partial<Router<TabState, Action>> {
+  return {
+    getStateForRouteNamesChange: (state, options) =>
+      original.getStateForRouteNamesChange(renameTabsByPosition(state, options.routeNames), options),
+  };
+}
+
 /** A bottom tab bar with white icons and labels and a lighter background under the selected tab. */
 export function CustomTabNavigator(props: {
   tabBarIcon: (args: TabBarIconArgs) => React.ReactNode;
@@ -69,6 +99,7 @@ export function CustomTabNavigator(props: {
   return (
     <Tab.Navigator
       initialRouteName={tabs[0]?.name}
+      UNSTABLE_router={keepTabPositions}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarActiveTintColor: '#fff',

@@ -3,6 +3,7 @@ import { AppRegistry } from 'react-native';
 import { App } from './App.tsx';
 import { getDeviceLists } from './DeviceLists.ts';
 import { prepareLanguage } from './I18nSetup.ts';
+import { rememberAcrossReloads } from './VirtualAmpMemory.ts';
 import { installVirtualAmplifiers } from './VirtualAmps.ts';
 import { centralKindFor, pageSearch } from '../platform/ble/centralKind.ts';
 import type { WebBluetoothCentral } from '../platform/ble/WebBluetoothCentral.ts';
@@ -20,11 +21,11 @@ function run(webCentral: WebBluetoothCentral | null): void {
 
 // The language's table is there before the first text. ?ble=web talks to a real amplifier through
 // Web Bluetooth, whose code loads only then; otherwise the virtual amplifiers answer through the
-// default central.
+// default central, and like real ones they keep their presets and settings when the page loads again.
 const language = prepareLanguage();
 if (centralKindFor(pageSearch()) === 'web') {
   void Promise.all([import('../platform/ble/selectCentral.ts'), language]).then(([{ selectCentral }]) => run(selectCentral().web));
 } else {
-  installVirtualAmplifiers(getDeviceLists());
+  rememberAcrossReloads(installVirtualAmplifiers(getDeviceLists()));
   void language.then(() => run(null));
 }

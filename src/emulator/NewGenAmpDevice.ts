@@ -1,4 +1,5 @@
 import { MidiCC2, SyxDir, SyxMsg, SysCtrlState } from '../app/SharedConstants.ts';
+import type { DeviceMemory } from './DeviceMemory.ts';
 import { NewGenAmp, type NewGenAmpOptions } from './NewGenAmp.ts';
 import { EQ_GROUPS, IR_SLOTS, NewGenDeviceState, RECORD_BYTES, SPEAKER_GROUPS } from './NewGenAmpState.ts';
 import { looperPress, looperSignal } from './NewGenLooper.ts';
@@ -76,6 +77,14 @@ export class NewGenAmpDevice extends NewGenAmp {
     this.tuner = new TunerStream(opts.tunerCcs ?? QUENZ_PRO_TUNER_CCS, (cc, v) => this.sendControlChange(cc, v), opts.tunerPeriodMs);
   }
 
+  /**
+   * Presets, the current preset as edited, and every setting the device holds; not whether the
+   * tuner is streaming, which only the app's tuner screen turns on while it is shown.
+   */
+  override memory(): DeviceMemory {
+    return { state: this.state, transient: ['tuner'] };
+  }
+
   /** A press on the looper's pedal (1 REC, 2 STOP, 4 CLEAR, 8 UNDO/REDO); a new control byte goes out on CC 81. */
   pressLooper(code: number): void {
     if (!this.looper) return;
@@ -108,12 +117,14 @@ export class NewGenAmpDevice extends NewGenAmp {
   /** A knob turned (or a switch pressed) on the device: its state changes and the app hears the Control Change. */
   turnKnob(cc: number, value: number): boolean {
     this.state.takeControlChange(cc & 0x7f, value & 0x7f);
+    this.onMemoryChange?.();
     return this.sendControlChange(cc, value);
   }
 
   /** A preset chosen on the device: it loads the stored preset and tells the app with a Program Change. */
   switchPreset(slot: number): boolean {
     this.state.selectPreset(slot);
+    this.onMemoryChange?.();
     return this.sendFromDevice([STATUS_PROGRAM_CHANGE, slot & 0x7f]);
   }
 

@@ -3,6 +3,7 @@ import type { VirtualCentral } from '../platform/ble/VirtualCentral.ts';
 import { VirtualPeripheral, type VirtualPeripheralOptions } from '../platform/ble/VirtualPeripheral.ts';
 import { QarvoBasic } from '../platform/QarvoBasic.ts';
 import { BleMidiDecoder } from './BleMidiDecoder.ts';
+import type { DeviceMemory } from './DeviceMemory.ts';
 import { frameBleMidi } from './BleMidiFramer.ts';
 import { toHex } from './Hex.ts';
 
@@ -50,6 +51,9 @@ export class VirtualAmp {
   readonly malformed: MalformedPacket[] = [];
   /** Every notification the device sent, as it went over the air. */
   readonly sent: string[] = [];
+
+  /** Called after each message the device has read: what it keeps in memory may have changed. */
+  onMemoryChange: (() => void) | undefined;
 
   private readonly decoder: BleMidiDecoder;
   private replyDelayMs = 0;
@@ -99,6 +103,14 @@ export class VirtualAmp {
   }
 
   // ---- to be answered by each family ----
+
+  /**
+   * What the device keeps in its memory (stored presets, settings), for a host that keeps it
+   * across page loads (see `DeviceMemory`); the base device keeps nothing.
+   */
+  memory(): DeviceMemory | undefined {
+    return undefined;
+  }
 
   /** Called for every message read; the base device answers nothing. */
   protected onMessage(_message: number[]): void {}
@@ -191,5 +203,6 @@ export class VirtualAmp {
     } catch (err) {
       console.warn(`virtual amplifier ${this.id}: answering failed`, err);
     }
+    this.onMemoryChange?.();
   }
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { t } from '../../app/I18nSetup.ts';
 import { QarvoBasic, type TimerHandle } from '../../platform/QarvoBasic.ts';
 import { FullScreenPopMenu, type PopMenuEntry } from '../../widgets/FullScreenPopMenu.tsx';
+import { OverEverything } from '../../widgets/OverEverything.tsx';
 
 /** Every share link starts with this; the edit screens test nothing more of a scanned text. */
 export const SHARE_LINK_PREFIX = 'qarvo://BrondelAmp:';
@@ -37,14 +38,16 @@ export interface PatchMenuHost {
   refresh(then?: () => void): void;
 }
 
+const FULL_WINDOW = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 } as const;
+
 /** Text of a loader that failed without an answer of its own. */
 const NO_ANSWER = 'data error';
 
 /**
  * The Patch menu and the menus of share-link loading, shared by every edit screen that shares
  * presets: which menu is open, the last scanned link and the failure text to show, and what each
- * entry does. The screen calls `open(0)` from its Share button, hands it QRCodeIncome, and draws
- * `element()` over everything.
+ * entry does. The screen calls `open(0)` from its Share button, hands it QRCodeIncome, and puts
+ * `element()` in its tree: the open menu is drawn over everything, the tab bar included.
  */
 export class PatchMenu {
   popupMenuIndex: number = PopupMenu.None;
@@ -165,24 +168,29 @@ export class PatchMenu {
     }
   }
 
-  /** The open menu over the whole screen (`width` × `height`), or nothing. */
+  /**
+   * The open menu, or nothing: its backdrop covers the whole window, above the tab bar; its panel
+   * is sized from `width`, the screen's reference width, which a window of any shape holds whole
+   * (`height` is the window's height, passed on as the menu takes it).
+   */
   element(width: number, height: number): React.ReactElement | null {
     const m = this.menu();
     if (!m) return null;
     return (
-      <FullScreenPopMenu
-        key={`popup-${this.popupMenuIndex}`}
-        testID={`popup-menu-${this.popupMenuIndex}`}
-        width={width}
-        height={height}
-        styles={{ position: 'absolute', left: 0, top: 0, width, height }}
-        visible
-        title={m.title}
-        comment={m.comment}
-        isVertical={m.vertical}
-        data={m.entries}
-        action={m.action}
-      />
+      <OverEverything key={`popup-${this.popupMenuIndex}`}>
+        <FullScreenPopMenu
+          testID={`popup-menu-${this.popupMenuIndex}`}
+          width={width}
+          height={height}
+          styles={FULL_WINDOW}
+          visible
+          title={m.title}
+          comment={m.comment}
+          isVertical={m.vertical}
+          data={m.entries}
+          action={m.action}
+        />
+      </OverEverything>
     );
   }
 }

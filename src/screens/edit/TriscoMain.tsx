@@ -435,7 +435,7 @@ export class TriscoMain extends React.Component<Props, State> {
             {this.moduleArea(data, W, modules, channel.effectLink)}
           </ScrollView>
           {this.state.showPatchLevel ? this.patchLevelPanel(data, W, h) : null}
-          {this.getPopUpMenu(W, Math.max(w, h))}
+          {this.getPopUpMenu(W, h)}
         </View>
       </View>
     );

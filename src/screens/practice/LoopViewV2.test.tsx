@@ -111,6 +111,19 @@ describe('LoopViewV2 against the virtual amplifier with its looper', () => {
     expect(view.getByTestId('loop-Level-value').textContent).toBe('75 %');
   });
 
+  it('all four buttons share CC 81: a press still waiting in the queue is replaced by the next', async () => {
+    const r = await mountLooper();
+    const slider = view.getByTestId('loop-Level');
+    press(slider, 20 + 0.4 * 360);
+    release(slider, 20 + 0.4 * 360);
+    for (const n of [1, 3]) {
+      press(view.getByTestId(`loop-button-${n}`), 1, 1);
+      release(view.getByTestId(`loop-button-${n}`), 1, 1);
+    }
+    await r.settle();
+    expect(r.wire()).toEqual(['B0 50 28', 'B0 51 04']);
+  });
+
   it('removing the tab stops the blink; a new tab blinks on its own timer', async () => {
     const r = await mountLooper();
     await r.tap('loop-button-1');

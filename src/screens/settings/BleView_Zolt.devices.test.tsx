@@ -1,6 +1,7 @@
 import { act, fireEvent, screen as view } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalController, type ProgressDialogRequest } from '../../app/GlobalController.ts';
+import { t } from '../../app/I18nSetup.ts';
 import { NotificationTag } from '../../app/NotificationTag.ts';
 import { EventEnum, type PeripheralRecord } from '../../link/BleMidiEvents.ts';
 import { Alert } from '../../platform/Alert.tsx';
@@ -113,6 +114,14 @@ describe('settings tab: device section', () => {
       await vi.advanceTimersByTimeAsync(10);
     });
     expect(Alert.pending().map((a) => a.title)).toEqual(['Attention']);
+  });
+
+  it('in a browser without Web Bluetooth, "Click to scan for devices" says so in the banner\'s words and starts no scan', async () => {
+    const rig = mountSettings({ central: new WebBluetoothCentral({ bluetooth: null }) });
+    await tap('ble-scan-row');
+    await rig.advance(FIRST_SCAN_AFTER + 50);
+    expect(Alert.pending().map((a) => [a.title, a.message])).toEqual([['Attention', t('ble_web_unsupported')]]);
+    expect(view.getByTestId('ble-section-title').textContent).toBe('No Device Found');
   });
 
   it('connects a listed amplifier by hand, shows it green without a signal picture, and drops it on the next tap', async () => {

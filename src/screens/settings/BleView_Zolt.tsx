@@ -156,12 +156,17 @@ export class BleViewZoltScreen extends React.Component<Props, State> implements 
   /**
    * The scan row and the pull-down: a new scan while nothing is connected. Through Web Bluetooth
    * the browser's chooser opens too; it needs the tap that is still under way, so it opens first.
+   * A browser without Web Bluetooth says so, in the words of the banner above the screens.
    */
   rescan(): void {
     const bleMidi = this.ctrl.bleMidi;
     if (bleMidi.isConnected() === true) return;
     const central = bleMidi.central;
-    if (central.chooseDevice && central.isSupported) {
+    if (central.chooseDevice) {
+      if (central.isSupported === false) {
+        Alert.alert(t('warning'), t('ble_web_unsupported'));
+        return;
+      }
       central.chooseDevice().catch((err: unknown) => Alert.alert(t('warning'), errorText(err)));
     }
     bleMidi.doRescan().catch((err: unknown) => console.warn('BLE rescan failed', err));

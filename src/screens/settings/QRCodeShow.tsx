@@ -1,11 +1,11 @@
 import React from 'react';
-import { Image, Pressable, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { Dimensions, Image, Pressable, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 import { GlobalController } from '../../app/GlobalController.ts';
 import { t } from '../../app/I18nSetup.ts';
 import { FontStyles } from '../../app/SharedConstants.ts';
 import { QarvoBasic, type TimerHandle } from '../../platform/QarvoBasic.ts';
 import { QRCodeHeader } from './QRCodeHeader.tsx';
-import { goBackFrom, qrUnit, type BackNavigation } from './QRCodeSizes.ts';
+import { goBackFrom, qrUnit, tagLines, type BackNavigation } from './QRCodeSizes.ts';
 
 /** What the display reads of the current device data object. */
 export interface QRCodeData {
@@ -157,7 +157,7 @@ export class QRCodeShow extends React.Component<Props, State> {
               </Text>
             )}
           </View>
-          <Text testID="qr-tag" allowFontScaling={false} style={{ color: '#fff', fontSize: W / 16, textAlign: 'center', ...FontStyles.Poppins_Bold }}>
+          <Text testID="qr-tag" allowFontScaling={false} numberOfLines={tagLines(W, Dimensions.get('window').height)} style={{ color: '#fff', fontSize: W / 16, textAlign: 'center', ...FontStyles.Poppins_Bold }}>
             {this.presetTitle}
           </Text>
         </Pressable>

@@ -1,11 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { t } from '../../../app/I18nSetup.ts';
+import { BackHeader } from '../../../widgets/BackHeader.tsx';
 
 /**
  * Stand-ins for the new-generation screens that are not built yet: each shows its screen's
- * title, translated when it draws, on the app's dark page. Routes keep their names, so a real
- * screen replaces its stand-in without touching the route table.
+ * title, translated when it draws, in the header that every screen of the stack has (with its
+ * back button there; a tab has none). Routes keep their names, so a real screen replaces its
+ * stand-in without touching the route table.
  */
 
 interface PendingProps {
@@ -16,7 +18,7 @@ function pending(name: string, titleKey: (params: Record<string, unknown>) => st
   function PendingScreen({ route }: PendingProps): React.JSX.Element {
     return (
       <View style={styles.page} testID={`screen-${name}`}>
-        <Text style={styles.title}>{t(titleKey(route?.params ?? {}))}</Text>
+        <BackHeader title={t(titleKey(route?.params ?? {}))} />
       </View>
     );
   }
@@ -30,6 +32,5 @@ export const JamTrackView = pending('JamTrackView', fixed('tab_jamtrack'));
 export const Track2_event = pending('Track2_event', fixed('menu_add_events'));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#131313', alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#fff', fontSize: 20 },
+  page: { flex: 1, backgroundColor: '#131313' },
 });

@@ -1,0 +1,97 @@
+import { describe, expect, it, vi } from 'vitest';
+import { toHex } from '../emulator/Hex.ts';
+import { NewGenAmpDevice } from '../emulator/NewGenAmpDevice.ts';
+import { factoryPreset } from '../emulator/NewGenAmpState.ts';
+import { useDeviceSide } from '../emulator/NewGenAmpTestLink.ts';
+import { rememberAcrossReloads, type MemoryStorage } from './VirtualAmpMemory.ts';
+
+/** The page's storage, kept across "page loads" of one test. */
+class PageStorage implements MemoryStorage {
+  readonly items = new Map<string, string>();
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    this.items.set(key, value);
+  }
+}
+
+const GAIN_87 = '80 80 B0 17 57';
+const saveSlot = (slot: number) => `80 80 F0 43 58 70 75 01 30 0${slot} 80 F7`;
+const readPreset = (slot: number) => `80 80 F0 43 58 70 0B 02 0${slot} 80 F7`;
+const READ_CURRENT = '80 80 F0 43 58 70 0C 02 80 F7';
+const TUNER_ON = '80 80 F0 43 58 70 6F 01 01 00 0A 00 80 F7';
+const READ_TUNER = '80 80 F0 43 58 70 6F 02 80 F7';
+/** The first piece of a record reply: slot, piece byte, the record's first 50 bytes. */
+const firstPiece = (id: string, slot: number, record: readonly number[]) =>
+  `80 80 F0 43 58 70 ${id} 02 0${slot} 30 ${toHex(record.slice(0, 50))} 80 F7`;
+
+describe('virtual amplifiers that remember across page loads', () => {
+  const side = useDeviceSide();
+  /** One page load: the amplifier comes up, takes back its memory and links with the app. */
+  const load = async (storage: MemoryStorage) => {
+    side.reset();
+    const amp = new NewGenAmpDevice({ id: 'virtual-q', name: 'BRONDEL QUENZ PRO' });
+    rememberAcrossReloads([amp], storage);
+    return side.linked(amp);
+  };
+  const ask = async (amp: NewGenAmpDevice, packet: string): Promise<string[]> => {
+    side.notified.length = 0;
+    await side.write(amp, packet);
+    return [...side.notified];
+  };
+
+  it('answers, after a reload, with the preset saved and the preset being edited before it, under a key of its own', async () => {
+    const storage = new PageStorage();
+    const before = await load(storage);
+    await ask(before, '80 80 C0 02');
+    await ask(before, GAIN_87);
+    await ask(before, saveSlot(2));
+    await ask(before, '80 80 B0 18 11');
+    // The tuner on (kSYX_TUNER 111, SET, status 1): it runs only while the app's tuner screen is shown.
+    await ask(before, TUNER_ON);
+    before.tuner.stop();
+    expect([...storage.items.keys()]).toEqual(['virtualAmp:virtual-q']);
+
+    const after = await load(storage);
+    const saved = [...factoryPreset(2)];
+    saved[27] = 0x57;
+    expect((await ask(after, readPreset(2)))[0]).toBe(firstPiece('0B', 2, saved));
+    const edited = [...saved];
+    edited[28] = 0x11;
+    expect((await ask(after, READ_CURRENT))[0]).toBe(firstPiece('0C', 2, edited));
+    expect((await ask(after, readPreset(0)))[0]).toBe(firstPiece('0B', 0, factoryPreset(0)));
+    expect(await ask(after, READ_TUNER)).toEqual(['80 80 F0 43 58 70 6F 02 00 00 0A 00 80 F7']);
+  });
+
+  it('without a stored memory, or with one it cannot use, answers as it left the factory', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const fromFactory = factoryPreset(0);
+    const presets = Array.from({ length: 7 }, (_, slot) => factoryPreset(slot));
+    const cases: Array<[string, string | undefined]> = [
+      ['nothing stored', undefined],
+      ['not JSON', '{"presets": [[1, 2'],
+      ['a list in place of the record', '[1, 2, 3]'],
+      ['presets of another length', JSON.stringify({ presets: [[1, 2, 3]], current: [1] })],
+      ['a byte beyond 7 bits', JSON.stringify({ current: fromFactory.map((b, k) => (k === 27 ? 200 : b)) })],
+      ['a preset index as text', JSON.stringify({ currentIndex: '3', presets: presets.map((p) => p.map(() => 1.5)) })],
+    ];
+    for (const [name, stored] of cases) {
+      const storage = new PageStorage();
+      if (stored !== undefined) storage.setItem('virtualAmp:virtual-q', stored);
+      const amp = await load(storage);
+      expect([name, (await ask(amp, READ_CURRENT))[0]]).toEqual([name, firstPiece('0C', 0, fromFactory)]);
+      expect([name, (await ask(amp, readPreset(3)))[0]]).toEqual([name, firstPiece('0B', 3, factoryPreset(3))]);
+    }
+  });
+
+  it('takes back the parts of a stored memory that fit and leaves the rest', async () => {
+    const storage = new PageStorage();
+    const drum = [1, 5, 60, 50, 50, 50, 0, 100];
+    storage.setItem('virtualAmp:virtual-q', JSON.stringify({ currentIndex: 4, drum, presets: 'gone', current: factoryPreset(4) }));
+    const amp = await load(storage);
+    expect((await ask(amp, READ_CURRENT))[0]).toBe(firstPiece('0C', 4, factoryPreset(4)));
+    expect(await ask(amp, '80 80 F0 43 58 70 19 02 80 F7')).toEqual([`80 80 F0 43 58 70 19 02 ${toHex(drum)} 80 F7`]);
+    expect((await ask(amp, readPreset(1)))[0]).toBe(firstPiece('0B', 1, factoryPreset(1)));
+  });
+});
