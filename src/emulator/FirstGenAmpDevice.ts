@@ -94,6 +94,13 @@ export class FirstGenAmpDevice extends FirstGenAmp {
   }
 
   private takeControlChange(cc: number, value: number): void {
+    const looper = this.layout.looper;
+    if (looper && cc === looper.ctrlCC) {
+      // The looper tells the app each new state on its control CC.
+      const next = this.state.pressLooper(value);
+      if (next !== null) this.reply([STATUS_CONTROL_CHANGE, looper.ctrlCC, next]);
+      return;
+    }
     if (cc === CC_COMMAND && this.layout.saveReset === 'controlChange') {
       if (value === CC_SAVE) this.state.save();
       else if (value === CC_RESET) this.state.resetAll();

@@ -1,3 +1,5 @@
+import { looperPress } from './NewGenLooper.ts';
+
 /**
  * What a first-generation amplifier holds, as the device keeps it: its stored presets and the
  * edit buffer (records of the model's size, 7-bit bytes), the channel in use, the drum, the
@@ -28,6 +30,8 @@ export interface FirstGenModelLayout {
   /** The command that acknowledges a reset by system control (50, or 48 on models that take it for both). */
   resetAck?: number;
   cabinetNames?: { slots: number; size: number; factory: ReadonlyArray<string | null> };
+  /** A looper: its control codes (1, 2, 4, 8) arrive on `ctrlCC`, its level (0–100 from 7 bits) on `levelCC`. */
+  looper?: { ctrlCC: number; levelCC: number };
 }
 
 const TEMPO_STEPS = 16383;
@@ -50,6 +54,8 @@ export class FirstGenDeviceState {
   eco = 0;
   battery = 80;
   usb = { routing: 1, input: 50, output: 50 };
+  /** The looper's control byte (state, undo/redo, a loop held) and its level 0–100. */
+  loop = { control: 0, level: 50 };
   names: Array<string | null>;
 
   constructor(readonly layout: FirstGenModelLayout) {
@@ -97,6 +103,15 @@ export class FirstGenDeviceState {
   takeControlChange(cc: number, v: number): void {
     const { layout } = this;
     if (cc === layout.channelCC) return this.selectChannel(v);
+    const looper = layout.looper;
+    if (looper && cc === looper.ctrlCC) {
+      this.pressLooper(v);
+      return;
+    }
+    if (looper && cc === looper.levelCC) {
+      this.loop.level = levelOf7Bit(v);
+      return;
+    }
     const byte = layout.ccBytes[cc];
     if (byte) {
       this.editBuffer[byte.at] = byte.form === 'onoff' ? (v === 0 ? 0 : 1) : byte.form === 'level' ? levelOf7Bit(v) : v;
@@ -111,6 +126,14 @@ export class FirstGenDeviceState {
     else if (usb && cc === usb.input) this.usb.input = levelOf7Bit(v);
     else if (usb && cc === usb.output) this.usb.output = levelOf7Bit(v);
     this.takeTempo(cc, v);
+  }
+
+  /** A press on the looper; the new control byte, or null when the press changed nothing. */
+  pressLooper(code: number): number | null {
+    const next = looperPress(this.loop.control, code, false);
+    if (next === this.loop.control) return null;
+    this.loop.control = next;
+    return next;
   }
 
   /**
