@@ -1,5 +1,6 @@
 import { EProductNo, MidiCC as CC, SysCtrlState } from '../../app/SharedConstants.ts';
-import type { ByteForm, FirstGenModelLayout } from '../FirstGenAmpState.ts';
+import type { FirstGenModelLayout } from '../FirstGenAmpState.ts';
+import { ccByteTable, type CCByte } from './firstGenBytes.ts';
 
 /**
  * The Drova as the device keeps it: three 34-byte presets and the edit buffer, its state as an
@@ -7,38 +8,13 @@ import type { ByteForm, FirstGenModelLayout } from '../FirstGenAmpState.ts';
  * user slots nameless until a test names them), save and reset by system control echoed with
  * their own command, and a looper on CC 64 (codes) and 89 (level).
  */
-const byCC: Array<readonly [number, number, ByteForm]> = [
-  [CC.bCC_GateEnable, 0, 'onoff'],
-  [CC.bCC_GateThresold, 1, 'level'],
-  [CC.bCC_GateDecay, 2, 'level'],
-  [CC.bCC_DistEnable, 3, 'onoff'],
-  [CC.bCC_DistMode, 4, 'raw'],
-  [CC.bCC_DistGain, 5, 'level'],
-  [CC.bCC_DistTone, 6, 'level'],
-  [CC.bCC_DistLevel, 7, 'level'],
-  [CC.bCC_AmpModeSetup, 9, 'raw'],
-  [CC.bCC_AmpDrive, 10, 'level'],
-  [CC.bCC_AmpMaster, 11, 'level'],
-  [CC.bCC_OverDriveDrive, 12, 'level'],
-  [CC.bCC_OverDriveTone, 13, 'level'],
-  [CC.bCC_OverDriveLevel, 14, 'level'],
-  [CC.bCC_AmpPresence, 15, 'level'],
-  [CC.bCC_CabMode, 17, 'raw'],
-  [CC.bCC_Routing, 18, 'level'],
-  [CC.bCC_ModfxEnable, 19, 'onoff'],
-  [CC.bCC_ModfxMode, 20, 'raw'],
-  [CC.bCC_ModfxRate, 21, 'level'],
-  [CC.bCC_ModfxDepth, 22, 'level'],
-  [CC.bCC_ChorusLevel, 23, 'level'],
+
+/** The rows this model lays out on its own (the rest are the family's shared ones). */
+const OWN_BYTES: readonly CCByte[] = [
   [CC.bCC_DelayMode, 25, 'level'],
   [CC.bCC_DelayTime, 26, 'level'],
   [CC.bCC_DelayRepeat, 27, 'level'],
   [CC.bCC_DelayLevel, 28, 'level'],
-  [CC.bCC_ReverbEnable, 29, 'onoff'],
-  [CC.bCC_ReverbMode, 30, 'raw'],
-  [CC.bCC_ReverbDecay, 31, 'level'],
-  [CC.bCC_ReverbLevel, 32, 'level'],
-  [CC.bCC_ReverbRouting, 33, 'level'],
 ];
 
 export const DROVA_FACTORY_CABINETS = ['AGL DB810', 'AMP SV212', 'AMP SV410+Tweeter', 'AMP SV810', 'Bassguy 410', 'Eden 410', 'MKB 410', 'TRC 410'];
@@ -62,7 +38,7 @@ export function drovaLayout(): FirstGenModelLayout {
     recordSize: 34,
     factoryPreset: drovaFactoryPreset,
     channelCC: CC.bCC_CtrlType,
-    ccBytes: Object.fromEntries(byCC.map(([cc, at, form]) => [cc, { at, form }])),
+    ccBytes: ccByteTable(OWN_BYTES),
     drumCC: { onOff: CC.bCC_drumOnOff_No, pattern: CC.bCC_drumType_No, level: CC.bCC_drumLevel_No },
     usbCC: { routing: CC.bCC_VolumePedalMin, input: CC.bCC_VolumePedal, output: CC.bCC_VolumePrePost },
     state: {

@@ -1,6 +1,7 @@
 import { EffectID, MidiCC } from '../../../app/SharedConstants.ts';
 import type { ModuleUI } from '../../../model/types.ts';
 import { moduleStyle } from '../../shared/moduleStyle.ts';
+import { effectEntry } from '../frame/itemBuilders.ts';
 import { FIRST_GEN_ARTIST_TRACKS, artistTracks, factoryTracks } from '../../shared/tracks.ts';
 import type {
   FirstGenChannelEntry,
@@ -11,8 +12,7 @@ import type {
   FrameTables,
 } from '../frame/frameTables.ts';
 
-const BUTTON_RATIO = 91 / 114;
-const entry = (name: string, id: number, iconOn: string, iconOff = iconOn): FirstGenEffectEntry => ({ name, id, iconOn, iconOff, ratio: BUTTON_RATIO });
+const entry = effectEntry;
 
 export function buildDrovaEffects(): Record<string, FirstGenEffectEntry> {
   return {

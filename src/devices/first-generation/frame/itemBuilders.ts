@@ -1,4 +1,5 @@
 import type { ModuleNode, ParamItem, SubtypeNode } from '../../../model/types.ts';
+import type { FirstGenEffectEntry } from './frameTables.ts';
 
 /**
  * Builders of first-generation tree entries: items in the kinds the first-generation editors show,
@@ -54,3 +55,15 @@ export function effectModule(
     subtypes: list,
   };
 }
+
+/** Width over height of every first-generation effect button picture (91 × 114). */
+const BUTTON_RATIO = 91 / 114;
+
+/** An effect button: the module it opens, its `EffectID`, its pictures when on and off. */
+export const effectEntry = (name: string, id: number, iconOn: string, iconOff = iconOn): FirstGenEffectEntry => ({
+  name,
+  id,
+  iconOn,
+  iconOff,
+  ratio: BUTTON_RATIO,
+});
