@@ -46,7 +46,8 @@ function recordPieces(id: number, index: number, record: readonly number[]): num
  * model does); and it takes every Control Change the app sends into its state.
  *
  * As a person at the device: `turnKnob(cc, value)`, `selectChannel(slot)`, `turnTempo(bpm)`
- * (CC 6 then 38), `askRefresh()` (system-control 51). Faults: those of `VirtualAmp`.
+ * (CC 6 then 38), `askRefresh()` (system-control 51), `saveOnDevice()` (its own Save button).
+ * Faults: those of `VirtualAmp`.
  */
 export class FirstGenAmpDevice extends FirstGenAmp {
   readonly layout: FirstGenModelLayout;
@@ -75,6 +76,15 @@ export class FirstGenAmpDevice extends FirstGenAmp {
     this.state.setBpm(bpm);
     const n = this.state.drum.tempo14;
     return this.sendControlChange(CC_TEMPO_HIGH, n >> 7) && this.sendControlChange(CC_TEMPO_LOW, n & 0x7f);
+  }
+
+  /**
+   * The device's Save button: the live values into the channel in use; a model that saves by
+   * Control Change then sends 127 = 126, as it echoes the app's save.
+   */
+  saveOnDevice(): boolean {
+    this.state.save();
+    return this.layout.saveReset !== 'controlChange' || this.sendControlChange(CC_COMMAND, CC_SAVE);
   }
 
   /** The device asks the app to read everything again (system-control 51, four argument bytes). */

@@ -42,26 +42,28 @@ export const GUEST_ARTIST_TRACKS: ReadonlyArray<readonly [string, string, string
 ];
 
 /**
- * The first generation's catalogue of sixteen artist tracks (ids 9–24): eight artists with 1, 1,
- * 4, 5, 1, 1, 2 and 1 tracks in list order; each file holds its artist's name in lower case.
+ * The artist catalogue of the first-generation BT models and the Drova (ids 9–24): eight
+ * artists with 1, 1, 4, 5, 1, 1, 2 and 1 tracks, in list order. Rows: artist, title, file,
+ * picture key. A file is named after its artist, numbered where the artist has several.
  */
-const CATALOGUE: ReadonlyArray<readonly [string, string, readonly string[]]> = [
-  ['Mira Solberg', 'artist1', ['Low End Theory']],
-  ['Dex Varanne', 'artist2', ['Night Groove']],
-  ['Kofi Brandt', 'artist3', ['Slap Street', 'Walking Home', 'Deep Pocket', 'Fretless Rain']],
-  ['The Ostrava Four', 'artist4', ['Funk Engine', 'Motor City', 'Rust Belt', 'Second Line', 'Blue Hour']],
-  ['Jules Ambry', 'artist5', ['Dub Harbour']],
-  ['Nia Kettering', 'artist6', ['Soul Kitchen']],
-  ['Rafa Quintal', 'artist7', ['Samba Bass', 'Bossa Walk']],
-  ['Lev Marković', 'artist8', ['Heavy Hands']],
+export const ARTIST_CATALOGUE: ReadonlyArray<readonly [string, string, string, string]> = [
+  ['Lena Varga', 'Midnight Highway', 'artistsbacking_lenavarga.mp3', 'artist9'],
+  ['Tomas Reyl', 'Delta Slide in E', 'artistsbacking_tomasreyl.mp3', 'artist10'],
+  ['The Halden Trio', 'Groove Station', 'artistsbacking_thehaldentrio1.mp3', 'artist7'],
+  ['The Halden Trio', 'Brass Alley in Bb', 'artistsbacking_thehaldentrio2.mp3', 'artist7'],
+  ['The Halden Trio', 'Sunday Shuffle', 'artistsbacking_thehaldentrio3.mp3', 'artist7'],
+  ['The Halden Trio', 'Late Set in G', 'artistsbacking_thehaldentrio4.mp3', 'artist7'],
+  ['Marco Steen', 'Iron Horizon Em', 'artistsbacking_marcosteen1.mp3', 'artist1'],
+  ['Marco Steen', 'Steel Rain', 'artistsbacking_marcosteen2.mp3', 'artist1'],
+  ['Marco Steen', 'Overload in D', 'artistsbacking_marcosteen3.mp3', 'artist1'],
+  ['Marco Steen', 'Black Coast', 'artistsbacking_marcosteen4.mp3', 'artist1'],
+  ['Marco Steen', 'Last Stand Am', 'artistsbacking_marcosteen5.mp3', 'artist1'],
+  ['June Okafor', 'Wide Open in A', 'artistsbacking_juneokafor.mp3', 'artist11'],
+  ['Ada Kirsch', 'Summer Lights in C', 'artistsbacking_adakirsch.mp3', 'artist2'],
+  ['Elsa Morrow', 'Glass River', 'artistsbacking_elsamorrow1.mp3', 'artist8'],
+  ['Elsa Morrow', 'Paper Lanterns in F', 'artistsbacking_elsamorrow2.mp3', 'artist8'],
+  ['Nils Brandt', 'Southern Porch', 'artistsbacking_nilsbrandt.mp3', 'artist3'],
 ];
-
-const fileOf = (artist: string, title: string) =>
-  `artistsbacking_${artist.toLowerCase()}_${title.toLowerCase().replace(/[^a-z0-9]+/g, '')}.mp3`;
-
-export const FIRST_GEN_ARTIST_TRACKS: ReadonlyArray<readonly [string, string, string, string]> = CATALOGUE.flatMap(([artist, picture, titles]) =>
-  titles.map((title) => [artist, title, fileOf(artist, title), picture] as const),
-);
 
 /** The factory tracks with the product's QARVO pictures. */
 export function factoryTracks(look: TrackLook): TrackItem[] {

@@ -2,7 +2,7 @@ import { EffectID, MidiCC } from '../../../app/SharedConstants.ts';
 import type { ModuleUI } from '../../../model/types.ts';
 import { moduleStyle } from '../../shared/moduleStyle.ts';
 import { effectEntry } from '../frame/itemBuilders.ts';
-import { FIRST_GEN_ARTIST_TRACKS, artistTracks, factoryTracks } from '../../shared/tracks.ts';
+import { ARTIST_CATALOGUE, artistTracks, factoryTracks } from '../../shared/tracks.ts';
 import type {
   FirstGenChannelEntry,
   FirstGenDescriptor,
@@ -93,7 +93,7 @@ export function buildDrovaUI(descriptor: FirstGenDescriptor): Record<string, Mod
     itemText: { off: '#d1d1d1', on: 'red' },
     playList: [
       { name: 'Backing track', name_key: 'track_backing', list: factoryTracks(descriptor) },
-      { name: 'Artists track', name_key: 'track_artists', list: artistTracks(9, FIRST_GEN_ARTIST_TRACKS) },
+      { name: 'Artists track', name_key: 'track_artists', list: artistTracks(9, ARTIST_CATALOGUE) },
     ],
   };
   return ui;

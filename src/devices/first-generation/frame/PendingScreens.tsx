@@ -20,6 +20,8 @@ function pending(name: string, titleKey: string): React.ComponentType {
 }
 
 export const JamTrackView = pending('JamTrackView', 'tab_jamtrack');
+export const MainView1 = pending('MainView1', 'tab_edit');
+export const BtTrackView = pending('BtTrackView', 'tab_jamtrack');
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#131313', alignItems: 'center', justifyContent: 'center' },

@@ -11,7 +11,10 @@ export const ZOLT_DRUM_PATTERNS = ['Metronome', 'Pop', 'Metal', 'Blues', 'Swing'
 /** Share-link format versions the Zolt family reads; the largest is written. */
 export const ZOLT_LINK_VERSIONS = [0, 1, 2];
 
-export function buildZoltDrumModule(): ModuleNode {
+/** The first-generation drum: tempo, level and a pattern wheel (the Zolt family's patterns unless given). */
+export function buildZoltDrumModule(
+  patterns: ReadonlyArray<{ name: string; index: number }> = ZOLT_DRUM_PATTERNS.map((name, index) => ({ name, index })),
+): ModuleNode {
   return {
     name: 'Drum',
     baseType: {
@@ -32,7 +35,7 @@ export function buildZoltDrumModule(): ModuleNode {
             type: 'Picker',
             ccid: MidiCC.bCC_drumType_No,
             value: 0,
-            list: ZOLT_DRUM_PATTERNS.map((name, index) => ({ name, index })),
+            list: patterns.map((p) => ({ ...p })),
           },
         ],
       },

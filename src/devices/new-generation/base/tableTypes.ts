@@ -89,8 +89,8 @@ export interface TrackItem {
 
 export interface TrackPlayList {
   name: string;
-  /** Share of the row taken by the group's button. */
-  flex: number;
+  /** Share of the row taken by the group's button (equal shares when absent). */
+  flex?: number;
   name_key: string;
   list: TrackItem[];
 }

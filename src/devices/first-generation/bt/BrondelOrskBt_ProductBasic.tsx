@@ -1,0 +1,51 @@
+import { DeviceSelectView } from '../../../app/DeviceSelectView.tsx';
+import { t } from '../../../app/I18nSetup.ts';
+import { customStackScreen, customTabScreen } from '../../../app/NavigationHelpers.tsx';
+import type { ProductInfo, ProductRouters, RouteHost } from '../../../app/ProductInfo.ts';
+import { BleView_Zolt } from '../../../screens/settings/BleView_Zolt.tsx';
+import { tabsScreen, type TabIconRule } from '../../shared/tabsScreen.tsx';
+import { DrumListView } from '../../../screens/practice/DrumListView.tsx';
+import { DrumViewV1 } from '../../../screens/practice/DrumViewV1.tsx';
+import { BtTrackView, MainView1 } from '../frame/PendingScreens.tsx';
+import BrondelBtData from './BrondelBt_CustomData.ts';
+import { orskBtInfo } from './btInfo.ts';
+
+/** The BT models' tab icons; the settings tab shows the root's connection icon itself. */
+export const BT_TAB_ICONS: TabIconRule = [
+  ['tab_edit', () => 'tabbar_edit'],
+  ['tab_drum', () => 'tabbar_drum'],
+  ['tab_jamtrack', () => 'tabbar_music'],
+  ['tab_settings', (ble) => ble],
+];
+
+/** The Orsk BT as a product; the Kemb BT's descriptor extends it and replaces `getInfo`. */
+export class BrondelOrskBt_ProductBasic {
+  constructor(_arg?: unknown) {}
+
+  static getInfo(): ProductInfo {
+    return {
+      ...orskBtInfo(),
+      dataObjcet: BrondelBtData as unknown as ProductInfo['dataObjcet'],
+      createRouters: BrondelOrskBt_ProductBasic.createRouters,
+    };
+  }
+
+  /** The tab bar (Edit, Drum, Jam Track, Settings), then the product grid and the pattern list. */
+  static createRouters(_descriptor: ProductInfo, root: RouteHost): ProductRouters {
+    const tabs = [
+      customTabScreen({ name: t('tab_edit'), screen: MainView1 }),
+      customTabScreen({ name: t('tab_drum'), screen: DrumViewV1 }),
+      customTabScreen({ name: t('tab_jamtrack'), screen: BtTrackView }),
+      customTabScreen({ name: t('tab_settings'), screen: BleView_Zolt }),
+    ];
+    const routers = [
+      tabsScreen(root, tabs, BT_TAB_ICONS),
+      customStackScreen({ name: 'DeviceSelectView', screen: DeviceSelectView }),
+      customStackScreen({ name: 'DrumListView', screen: DrumListView }),
+    ];
+    return { routers, BasicObject: BrondelOrskBt_ProductBasic };
+  }
+}
+
+export { BrondelOrskBt_ProductBasic as ProductBasic };
+export default BrondelOrskBt_ProductBasic;
