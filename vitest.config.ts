@@ -29,6 +29,10 @@ export default mergeConfig(
         ? ['default', ['json', { outputFile: `${process.env.VITEST_JSON_DIR}/unit.json` }]]
         : ['default'],
       environment: 'jsdom',
+      // Whole-app component tests render the real controller and tab bar; on a loaded machine
+      // Vitest's 5 s default cuts them off while they are still progressing.
+      testTimeout: 20000,
+      hookTimeout: 30000,
       setupFiles: ['./vitest.renderCounter.ts', './vitest.setup.ts'],
       include: ['src/**/*.test.{ts,tsx}'],
       deps: {

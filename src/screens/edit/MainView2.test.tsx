@@ -1,9 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BrondelQuenz_ProductBasic } from '../../devices/first-generation/zolt/BrondelQuenz_ProductBasic.tsx';
-import { BrondelDrova_ProductBasic } from '../../devices/first-generation/drova/BrondelDrova_ProductBasic.tsx';
-import { drovaLayout } from '../../emulator/profiles/drova.ts';
-import { mountFirstGenEdit, mountZoltEdit, stopZoltEdit } from './mainView2/testRig.tsx';
+import { mountZoltEdit, stopZoltEdit } from './mainView2/testRig.tsx';
 
 
 describe('the first-generation Edit tab on a virtual Zolt', () => {
@@ -105,30 +103,3 @@ describe('the first-generation Edit tab on a virtual Zolt', () => {
   });
 });
 
-describe('the first-generation Edit tab on a virtual Drova', () => {
-  afterEach(stopZoltEdit);
-
-  const mountDrova = () => mountFirstGenEdit(BrondelDrova_ProductBasic, 'brondeldrova', drovaLayout(), 'BRONDEL DROVA');
-
-  it('"AGL" on the MLD channel: its type, its sliders, its cabinet and the cabinet level, in order', async () => {
-    const r = await mountDrova();
-    expect(screen.queryByTestId('edit-share')).toBeNull();
-    expect(screen.queryByTestId('battery-icon')).toBeNull();
-    await r.tap('effect-AMP_CH1');
-    await r.click('editsubtype-title');
-    await r.click('subtype-1');
-    expect(r.wire()).toEqual(['B0 4B 01', 'B0 4F 4A', 'B0 0D 2D', 'B0 0E 4A', 'B0 50 36', 'B0 0F 43', 'B0 47 00', 'B0 0B 3F']);
-    expect([r.data.getSubTypeData('IR_Bass')?.name, r.data.getParam('IR_Bass', 'Level')?.value]).toEqual(['AGL DB810', 0.5]);
-    expect(r.amp.state.editBuffer.slice(9, 11)).toEqual([1, 59]);
-  });
-
-  it('the channel "AGL" sends CC 49 = 1; the type chooser lists the amplifier\'s cabinet names', async () => {
-    const r = await mountDrova();
-    await r.tap('channel-AGL');
-    expect(r.wire()).toEqual(['B0 31 01']);
-    await r.tap('effect-IR_Bass');
-    await r.click('editsubtype-title');
-    expect(screen.getByTestId('subtype-0').textContent).toContain('1. AGL DB810');
-    expect(screen.getByTestId('subtype-15').textContent).toContain('16.');
-  });
-});

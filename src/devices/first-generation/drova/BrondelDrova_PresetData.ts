@@ -1,17 +1,18 @@
 import { PresetBaseData } from '../../../model/PresetBaseData.ts';
 import { DROVA_NAME_SIZE, DROVA_RECORD_SIZE, DROVA_STATE_SIZE, DrovaCursetID, DrovaPresetID } from './drovaIds.ts';
 
-const named = <K extends string>(ids: Readonly<Record<K, number>>, data: number[]) =>
-  Object.fromEntries(Object.entries(ids).map(([k, at]) => [k, data[at as number] ?? 0])) as Record<K, number>;
+function fieldsOf<K extends string>(ids: Readonly<Record<K, number>>, data: readonly number[]): Record<K, number> {
+  return Object.fromEntries(Object.entries<number>(ids).map(([k, at]) => [k, data[at] ?? 0])) as Record<K, number>;
+}
 
-/** One Drova preset: 34 bytes laid out as `DrovaPresetID`. */
+/** One Drova preset channel: 34 bytes laid out as `DrovaPresetID`, 7-bit values. */
 export class BrondelDrova_PresetData extends PresetBaseData {
   constructor(size = DROVA_RECORD_SIZE) {
     super(size);
   }
 
   formatData(): Record<keyof typeof DrovaPresetID, number> {
-    return named(DrovaPresetID, this.data);
+    return fieldsOf(DrovaPresetID, this.data);
   }
 }
 
@@ -22,11 +23,11 @@ export class CursetStruct extends PresetBaseData {
   }
 
   formatData(): Record<keyof typeof DrovaCursetID, number> {
-    return named(DrovaCursetID, this.data);
+    return fieldsOf(DrovaCursetID, this.data);
   }
 }
 
-/** One cabinet slot's name: four bytes of slot information, then up to 28 characters. */
+/** The name of one cabinet slot; the one record is refilled for each slot. */
 export class IR_NAME extends PresetBaseData {
   constructor(size = DROVA_NAME_SIZE) {
     super(size);

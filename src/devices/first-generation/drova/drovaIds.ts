@@ -36,7 +36,7 @@ export const DrovaPresetID = Object.freeze({
   reverbmix: 33,
 });
 
-/** Byte positions of the Drova's 18-byte current-state record. */
+/** Byte positions of the Drova's 18-byte current state (bytes 14–17 carry nothing the app reads). */
 export const DrovaCursetID = Object.freeze({
   current: 0,
   drum_type: 1,
@@ -56,4 +56,6 @@ export const DrovaCursetID = Object.freeze({
 
 export const DROVA_RECORD_SIZE = 34;
 export const DROVA_STATE_SIZE = 18;
+/** A cabinet slot's name record: four bytes of slot information, then 28 characters. */
 export const DROVA_NAME_SIZE = 32;
+export const DROVA_CABINET_SLOTS = 16;

@@ -26,11 +26,3 @@ export function firstGenFormFromRecordByte(item: ParamItem, byte: number): Param
   return undefined;
 }
 
-/** The Drova's: slider kinds byte / 100; every other kind floor(byte × 127 / 100), a CC value of at most 127. */
-const DROVA_SLIDERS = new Set(['slider', 'slider@range', 'slider&tap', 'slider_db', 'slider_hz_hcut', 'slider_hz_lcut']);
-
-export function drovaFormFromRecordByte(item: ParamItem, byte: number): ParamValue | undefined {
-  if (!Number.isFinite(byte)) return undefined;
-  if (DROVA_SLIDERS.has(item.type)) return over100(byte);
-  return Math.min(127, Math.max(0, Math.floor((Math.trunc(byte) * 127) / 100)));
-}
