@@ -149,7 +149,7 @@ describe('virtual first-generation amplifier, from the device side', () => {
   });
 
   it('a looper takes the codes on its control CC and reports each new state there; its level on its own CC', async () => {
-    const t = await connected({ looper: { ctrlCC: 64, levelCC: 89 } });
+    const t = await connected({ looper: { controlCC: 64, levelCC: 89 } });
     for (const code of [1, 1, 8, 4, 4]) {
       t.trans.sentMidiCC(64, code);
       await t.after(30);

@@ -1,6 +1,5 @@
 import { EProductNo, MidiCC as CC } from '../../app/SharedConstants.ts';
-import type { FirstGenModelLayout } from '../FirstGenAmpState.ts';
-import { ccByteTable, type CCByte } from './firstGenBytes.ts';
+import type { ByteForm, FirstGenModelLayout } from '../FirstGenAmpState.ts';
 
 /**
  * The Zolt as the device keeps it: seven 40-byte presets and the edit buffer. A Control Change
@@ -8,14 +7,40 @@ import { ccByteTable, type CCByte } from './firstGenBytes.ts';
  * The state reply is one message, F0 17 00 00, channel, drum pattern, level, on/off, tempo in BPM
  * (high and low 7 bits), EQ curve, phase, energy saving, F7.
  */
-
-/** The rows this model lays out on its own (the rest are the family's shared ones). */
-const OWN_BYTES: readonly CCByte[] = [
+/** Record byte and form of each Control Change; the Drova's layout starts from it. */
+export const ZOLT_CC_BYTES: ReadonlyArray<readonly [cc: number, at: number, form: ByteForm]> = [
+  [CC.bCC_GateEnable, 0, 'onoff'],
+  [CC.bCC_GateThresold, 1, 'level'],
+  [CC.bCC_GateDecay, 2, 'level'],
+  [CC.bCC_DistEnable, 3, 'onoff'],
+  [CC.bCC_DistMode, 4, 'raw'],
+  [CC.bCC_DistGain, 5, 'level'],
+  [CC.bCC_DistTone, 6, 'level'],
+  [CC.bCC_DistLevel, 7, 'level'],
+  [CC.bCC_AmpModeSetup, 9, 'raw'],
+  [CC.bCC_AmpDrive, 10, 'level'],
+  [CC.bCC_AmpMaster, 11, 'level'],
+  [CC.bCC_OverDriveDrive, 12, 'level'],
+  [CC.bCC_OverDriveTone, 13, 'level'],
+  [CC.bCC_OverDriveLevel, 14, 'level'],
+  [CC.bCC_AmpPresence, 15, 'level'],
+  [CC.bCC_CabMode, 17, 'raw'],
+  [CC.bCC_Routing, 18, 'level'],
+  [CC.bCC_ModfxEnable, 19, 'onoff'],
+  [CC.bCC_ModfxMode, 20, 'raw'],
+  [CC.bCC_ModfxRate, 21, 'level'],
+  [CC.bCC_ModfxDepth, 22, 'level'],
+  [CC.bCC_ChorusLevel, 23, 'level'],
   [CC.bCC_DelayEnable, 24, 'onoff'],
   [CC.bCC_DelayMode, 25, 'raw'],
   [CC.bCC_DelayTime, 26, 'level'],
   [CC.bCC_DelayRepeat, 27, 'level'],
   [CC.bCC_DelayLevel, 28, 'level'],
+  [CC.bCC_ReverbEnable, 29, 'onoff'],
+  [CC.bCC_ReverbMode, 30, 'raw'],
+  [CC.bCC_ReverbDecay, 31, 'level'],
+  [CC.bCC_ReverbLevel, 32, 'level'],
+  [CC.bCC_ReverbRouting, 33, 'level'],
 ];
 
 /** Amp and cabinet of each factory preset, from clean to the bass amps. */
@@ -50,7 +75,7 @@ export function zoltLayout(productId: number = EProductNo.BRONDELBT_PID): FirstG
     recordSize: 40,
     factoryPreset: zoltFactoryPreset,
     channelCC: CC.bCC_CtrlType,
-    ccBytes: ccByteTable(OWN_BYTES),
+    ccBytes: Object.fromEntries(ZOLT_CC_BYTES.map(([cc, at, form]) => [cc, { at, form }])),
     drumCC: { onOff: CC.bCC_drumOnOff_No, pattern: CC.bCC_drumType_No, level: CC.bCC_drumLevel_No },
     usbCC: { routing: CC.bCC_VolumePedalMin, input: CC.bCC_VolumePedal, output: CC.bCC_VolumePrePost },
     state: {

@@ -5,10 +5,10 @@ import { firstGenFormFromRecordByte } from './recordForms.ts';
 
 type Frame = FirstGenDeviceData;
 
-/** How a model turns a record byte into an item's value (undefined: the item keeps its value). */
+/** How a model turns a record byte into an item's value; undefined keeps the item's value. */
 export type RecordForm = (item: ParamItem, byte: number) => ParamValue | undefined;
 
-/** Writes one record byte into an item in the model's forms (the Zolt family's by default). */
+/** Writes one record byte into an item in the model's forms (by default the Zolt family's). */
 export function setParamValueX(item: ParamItem, byte: number, form: RecordForm = firstGenFormFromRecordByte): void {
   const v = form(item, byte);
   if (v !== undefined) item.value = v;

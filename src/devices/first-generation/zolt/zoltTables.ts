@@ -10,8 +10,8 @@ import type {
   FirstGenEffectGroup,
   FrameTables,
 } from '../frame/frameTables.ts';
-import { moduleStyle } from '../../shared/moduleStyle.ts';
 import { effectEntry } from '../frame/itemBuilders.ts';
+import { moduleStyle } from '../../shared/moduleStyle.ts';
 
 const entry = effectEntry;
 
