@@ -20,7 +20,12 @@ function pending(name: string, titleKey: string): React.ComponentType {
 }
 
 export const JamTrackView = pending('JamTrackView', 'tab_jamtrack');
-export const MainView1 = pending('MainView1', 'tab_edit');
+
+// Built now: routes that still name them here get the real screens.
+export { DrumListView } from '../../../screens/practice/DrumListView.tsx';
+export { DrumViewV1 } from '../../../screens/practice/DrumViewV1.tsx';
+export { EQ_View } from '../../../screens/settings/EQ_View.tsx';
+export { USBAudioSettingsView1 } from '../../../screens/settings/USBAudioSettingsView1.tsx';
 export const BtTrackView = pending('BtTrackView', 'tab_jamtrack');
 
 const styles = StyleSheet.create({
