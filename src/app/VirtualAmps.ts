@@ -1,4 +1,6 @@
+import { FirstGenAmpDevice } from '../emulator/FirstGenAmpDevice.ts';
 import { NewGenAmpDevice } from '../emulator/NewGenAmpDevice.ts';
+import { drovaLayout } from '../emulator/profiles/drova.ts';
 import { VirtualAmp } from '../emulator/VirtualAmp.ts';
 import { getVirtualCentral } from '../platform/ble/BleCentralProvider.ts';
 import type { VirtualCentral } from '../platform/ble/VirtualCentral.ts';
@@ -13,6 +15,7 @@ const factories: Record<string, VirtualAmpFactory> = {
   // The Vorla: the Quenz Pro's amplifier with a looper.
   brondelVorla: (id, name) => new NewGenAmpDevice({ id, name, rssi: -52, looper: true }),
   brondelQuenzPro: newGeneration,
+  brondeldrova: (id, name) => new FirstGenAmpDevice({ id, name, rssi: -55, layout: drovaLayout() }),
 };
 
 /** Registers the virtual device of a product (its family's emulator). */

@@ -1,4 +1,5 @@
 import type { ProductEntry } from './ProductInfo.ts';
+import { drovaInfo } from '../devices/first-generation/drova/drovaInfo.ts';
 import { quenzProInfo } from '../devices/new-generation/quenzpro/quenzProInfo.ts';
 import { vorlaInfo } from '../devices/new-generation/vorla/vorlaInfo.ts';
 
@@ -21,5 +22,10 @@ export const productEntries: readonly ProductEntry[] = [
     key: 'brondelQuenzPro',
     info: quenzProInfo,
     load: () => import('../devices/new-generation/quenzpro/BrondelQuenzPro_ProductBasic.tsx'),
+  },
+  {
+    key: 'brondeldrova',
+    info: drovaInfo,
+    load: () => import('../devices/first-generation/drova/BrondelDrova_ProductBasic.tsx'),
   },
 ];
