@@ -297,9 +297,8 @@ function holdsDownload(heard: readonly string[]): boolean {
 const HEAVY_MS = 30000;
 
 describe('untrusted bytes from a Quenz Pro', () => {
-  // The product modules load once here, so no case's time limit pays for their first load; on a
-  // busy machine loading every registered product takes longer than a case's limit.
-  beforeAll(() => Promise.all(productEntries.map((entry) => entry.load())), 60000);
+  // The product modules load once here, so no case's time limit pays for their first load.
+  beforeAll(() => Promise.all(productEntries.map((entry) => entry.load())), HEAVY_MS);
   let central: VirtualCentral;
   let ctrl: GlobalController;
   let amp: NoisyQuenzPro;
