@@ -8,7 +8,7 @@ import { QRCodeShow } from '../../../screens/settings/QRCodeShow.tsx';
 import { MicBtSpkView } from '../../../screens/settings/MicBtSpkView.tsx';
 import { USBAudioSettingsView2 } from '../../../screens/settings/USBAudioSettingsView2.tsx';
 import { TunerView } from '../../../screens/practice/TunerView.tsx';
-import { Track2_event } from '../quenzpro/PendingScreens.tsx';
+import { Track2_event } from '../../../screens/practice/Track2_event.tsx';
 import { tabsScreen } from './newGenTabs.tsx';
 
 /** Title keys of the new-generation tabs; the tab route is named by the translated title. */

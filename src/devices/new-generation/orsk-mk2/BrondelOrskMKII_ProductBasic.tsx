@@ -5,7 +5,7 @@ import { BleView_Zolt } from '../../../screens/settings/BleView_Zolt.tsx';
 import { buildModelRoutes, type ModelRouteTable } from '../base/modelRoutes.tsx';
 import { BrondelQuenzPro_ProductBasic } from '../quenzpro/BrondelQuenzPro_ProductBasic.tsx';
 import { TriscoSceneMain } from '../../../screens/edit/TriscoSceneMain.tsx';
-import { JamTrackView } from '../quenzpro/PendingScreens.tsx';
+import { JamTrackView } from '../../../screens/practice/JamTrackView.tsx';
 import OrskMK2Data from './OrskMK2Data.ts';
 import { orskMK2Info } from './orskMK2Info.ts';
 

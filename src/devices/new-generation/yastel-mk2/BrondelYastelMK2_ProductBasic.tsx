@@ -4,7 +4,7 @@ import { BleView_Zolt } from '../../../screens/settings/BleView_Zolt.tsx';
 import { buildModelRoutes, type ModelRouteTable } from '../base/modelRoutes.tsx';
 import { BrondelQuenzPro_ProductBasic } from '../quenzpro/BrondelQuenzPro_ProductBasic.tsx';
 import { DrumViewV2 } from '../../../screens/practice/DrumViewV2.tsx';
-import { JamTrackView } from '../quenzpro/PendingScreens.tsx';
+import { JamTrackView } from '../../../screens/practice/JamTrackView.tsx';
 import YastelMK2Data from './YastelMK2Data.ts';
 import { yastelMK2Info } from './yastelMK2Info.ts';
 
