@@ -2,6 +2,7 @@ import { FirstGenAmpDevice } from '../emulator/FirstGenAmpDevice.ts';
 import { NewGenAmpDevice } from '../emulator/NewGenAmpDevice.ts';
 import { ORSK_MK2_AMP, UVEL_MK2_AMP, YASTEL_MK2_AMP, type NewGenProfile } from '../emulator/NewGenProfiles.ts';
 import { drovaLayout } from '../emulator/profiles/drova.ts';
+import { zoltLayout } from '../emulator/profiles/zolt.ts';
 import { VirtualAmp } from '../emulator/VirtualAmp.ts';
 import { getVirtualCentral } from '../platform/ble/BleCentralProvider.ts';
 import type { VirtualCentral } from '../platform/ble/VirtualCentral.ts';
@@ -32,6 +33,8 @@ const registrations: Record<string, VirtualAmpRegistration> = {
   // The Vorla: the Quenz Pro's amplifier with a looper.
   brondelVorla: { make: newGeneration({ looper: true }) },
   brondelQuenzPro: { make: newGeneration() },
+  brondelZolt: { make: (id, name) => new FirstGenAmpDevice({ id, name, rssi: -54, layout: zoltLayout() }) },
+  brondelQuenz: { make: (id, name) => new FirstGenAmpDevice({ id, name, rssi: -56, layout: zoltLayout() }) },
   brondeldrova: { make: (id, name) => new FirstGenAmpDevice({ id, name, rssi: -55, layout: drovaLayout() }) },
 };
 
@@ -42,7 +45,9 @@ export function registerVirtualAmp(key: string, make: VirtualAmpFactory, name?: 
 
 /** A name the product's own patterns admit, so the transport takes the virtual device. */
 export function advertisedNameFor(info: ProductSummary): string | undefined {
-  const candidates = [info.name.toUpperCase(), info.name, `${info.name.toUpperCase()} MIDI`];
+  // The Zolt family advertises its maker's name before the model's.
+  const upper = info.name.toUpperCase();
+  const candidates = [upper, info.name, `${upper} MIDI`, `QARVO ${upper}`];
   return candidates.find((c) => info.ble.some((p) => new RegExp(p.source, p.flags.replace('g', '')).test(c)));
 }
 

@@ -1,6 +1,8 @@
 import type { ProductEntry } from './ProductInfo.ts';
 import { orskMK2Info } from '../devices/new-generation/orsk-mk2/orskMK2Info.ts';
 import { drovaInfo } from '../devices/first-generation/drova/drovaInfo.ts';
+import { quenzInfo } from '../devices/first-generation/zolt/quenzInfo.ts';
+import { zoltInfo } from '../devices/first-generation/zolt/zoltInfo.ts';
 import { quenzProInfo } from '../devices/new-generation/quenzpro/quenzProInfo.ts';
 import { uvelMK2Info } from '../devices/new-generation/uvel-mk2/uvelMK2Info.ts';
 import { yastelMK2Info } from '../devices/new-generation/yastel-mk2/yastelMK2Info.ts';
@@ -40,6 +42,16 @@ export const productEntries: readonly ProductEntry[] = [
     key: 'brondelQuenzPro',
     info: quenzProInfo,
     load: () => import('../devices/new-generation/quenzpro/BrondelQuenzPro_ProductBasic.tsx'),
+  },
+  {
+    key: 'brondelZolt',
+    info: zoltInfo,
+    load: () => import('../devices/first-generation/zolt/BrondelZolt_ProductBasic.tsx'),
+  },
+  {
+    key: 'brondelQuenz',
+    info: quenzInfo,
+    load: () => import('../devices/first-generation/zolt/BrondelQuenz_ProductBasic.tsx'),
   },
   {
     key: 'brondeldrova',
