@@ -59,3 +59,23 @@ export async function waitForNoProgress(page: Page, quietMs = 1000, timeoutMs = 
   }
   throw new Error('a progress dialog kept showing');
 }
+
+/**
+ * Chooses a product on the selection grid as a person does: its cell, then "OK" in the
+ * confirmation; the app restarts into it. Every test that starts fresh goes through here, so
+ * they all follow when the grid changes.
+ */
+export async function chooseProduct(page: Page, key: string): Promise<void> {
+  const cell = page.getByTestId(`device-cell-${key}`);
+  await cell.waitFor({ timeout: 20000 });
+  await cell.click();
+  const ok = page.getByTestId('alert-dialog').getByText('OK', { exact: true });
+  await Promise.all([page.waitForEvent('load'), ok.click()]);
+}
+
+/** Opens the app fresh (empty storage) and chooses `key` on the selection grid. */
+export async function openProduct(browser: Browser, key: string, query = '', viewport?: { width: number; height: number }): Promise<OpenedApp> {
+  const opened = await openApp(browser, query, viewport);
+  await chooseProduct(opened.page, key);
+  return opened;
+}

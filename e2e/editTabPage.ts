@@ -1,9 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, waitForNoProgress, type OpenedApp } from './browser.ts';
+import { appUrl, chooseProduct, waitForNoProgress, type OpenedApp } from './browser.ts';
 
 /**
- * The Edit tab in the browser: the app as its own entry starts it, with the full virtual Quenz
- * Pro in range (e2e/harness/editTab.html), and what a test reads of the amplifier's side.
+ * The Edit tab in the browser: the app as its own entry starts it, with the full virtual
+ * amplifier of every registered product in range (e2e/harness/editTab.html), the product chosen
+ * on the selection grid (the Quenz Pro unless a test names another), and what a test reads of
+ * that product's amplifier.
  */
 
 export const HARNESS = 'e2e/harness/editTab.html';
@@ -11,41 +13,55 @@ export const HARNESS = 'e2e/harness/editTab.html';
 /** How long the device may take to read a change: it waits behind whatever the queue holds. */
 export const WIRE = { timeout: 10000 };
 
-/** What the page gives of the virtual Quenz Pro. */
+/** What the page gives of the chosen product's virtual amplifier. */
 export interface AmpSide {
   received: string[];
   currentIndex: number;
   current: number[];
   presets: number[][];
   moduleOrder: number[];
+  currentState: number[];
 }
 
 interface HarnessAmp {
+  id: string;
   receivedHex: string[];
   clearRecord(): void;
-  state: { currentIndex: number; current: number[]; presets: number[][]; moduleOrder(): number[] };
+  state: { currentIndex: number; current: number[]; presets: number[][]; moduleOrder(): number[]; currentState(): number[] };
 }
-type HarnessWindow = { editHarness?: { amps: HarnessAmp[] } };
+type HarnessWindow = { editHarness?: { amps: HarnessAmp[]; chosen(): HarnessAmp | undefined } };
 
 export const ampSide = (page: Page): Promise<AmpSide> =>
   page.evaluate(() => {
-    const amp = (window as unknown as HarnessWindow).editHarness!.amps[0]!;
+    const amp = (window as unknown as HarnessWindow).editHarness!.chosen()!;
     const s = amp.state;
-    return { received: amp.receivedHex, currentIndex: s.currentIndex, current: s.current, presets: s.presets, moduleOrder: s.moduleOrder() };
+    return {
+      received: amp.receivedHex,
+      currentIndex: s.currentIndex,
+      current: s.current,
+      presets: s.presets,
+      moduleOrder: s.moduleOrder(),
+      currentState: s.currentState(),
+    };
   });
 
 /** Forgets what the amplifier has read so far. */
 export const clearWire = (page: Page): Promise<void> =>
-  page.evaluate(() => (window as unknown as HarnessWindow).editHarness!.amps[0]!.clearRecord());
+  page.evaluate(() => (window as unknown as HarnessWindow).editHarness!.chosen()?.clearRecord());
 
 export const received = async (page: Page): Promise<string[]> => (await ampSide(page)).received;
 
 /**
- * Opens the app fresh (empty storage, a phone-sized window); with a device in range, waits until it
- * is connected and its download has ended with "OK". `harness` is another page of the same kind
- * (its amplifiers on `window.editHarness` too).
+ * Opens the app fresh (empty storage, a phone-sized window) and chooses `product` on the grid;
+ * with a device in range, waits until it is connected and its download has ended with "OK", and
+ * forgets what the amplifier read so far unless `keepWire`. `harness` is another page of the same
+ * kind (its amplifiers on `window.editHarness` too) with a registry of one product, which starts
+ * into it without the grid.
  */
-export async function openEditTab(browser: Browser, opts: { amps?: boolean; harness?: string } = {}): Promise<OpenedApp> {
+export async function openEditTab(
+  browser: Browser,
+  opts: { amps?: boolean; product?: string; keepWire?: boolean; harness?: string } = {},
+): Promise<OpenedApp> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -54,12 +70,13 @@ export async function openEditTab(browser: Browser, opts: { amps?: boolean; harn
   });
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(appUrl(`${opts.harness ?? HARNESS}${opts.amps === false ? '?amps=none' : ''}`));
+  if (!opts.harness) await chooseProduct(page, opts.product ?? 'brondelQuenzPro');
   await page.getByTestId('preset-panel').waitFor({ timeout: 20000 });
   if (opts.amps !== false) {
     await page.getByText('Getting Device Data').first().waitFor({ timeout: 20000 });
     await page.getByTestId('progress-message').filter({ hasText: 'OK' }).first().waitFor({ timeout: 20000 });
     await waitForNoProgress(page);
-    await clearWire(page);
+    if (!opts.keepWire) await clearWire(page);
   }
   return { context, page, errors };
 }

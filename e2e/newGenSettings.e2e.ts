@@ -13,13 +13,13 @@ interface DeviceAmp {
   receivedHex: string[];
   state: { system: number[]; eq: number[][]; eqInUse: number; micGate: number[] };
 }
-type HarnessWindow = { editHarness: { amps: DeviceAmp[] } };
+type HarnessWindow = { editHarness: { chosen(): DeviceAmp } };
 
 /** A person at the amplifier turns a knob (or switches a setting) that sends Control Change `cc`. */
 const turnAtDevice = (page: Page, cc: number, value: number) =>
-  page.evaluate(([c, v]) => (window as unknown as HarnessWindow).editHarness.amps[0]!.turnKnob(c!, v!), [cc, value]);
+  page.evaluate(([c, v]) => (window as unknown as HarnessWindow).editHarness.chosen().turnKnob(c!, v!), [cc, value]);
 
-const deviceState = (page: Page) => page.evaluate(() => (window as unknown as HarnessWindow).editHarness.amps[0]!.state);
+const deviceState = (page: Page) => page.evaluate(() => (window as unknown as HarnessWindow).editHarness.chosen().state);
 
 async function openFromSettings(page: Page, entry: string, screenId: string): Promise<void> {
   await page.getByRole('tab', { name: 'Settings' }).click();
@@ -30,7 +30,7 @@ async function openFromSettings(page: Page, entry: string, screenId: string): Pr
 /** Waits until the amplifier has read `messages`, in this order, and nothing else since the last clear. */
 async function waitForWire(page: Page, messages: string[]): Promise<void> {
   await page.waitForFunction(
-    (n) => (window as unknown as HarnessWindow).editHarness.amps[0]!.receivedHex.length >= n,
+    (n) => (window as unknown as HarnessWindow).editHarness.chosen().receivedHex.length >= n,
     messages.length,
     WIRE,
   );
@@ -91,7 +91,7 @@ describe('new-generation settings screens in the browser', () => {
     const shown = Number.parseInt((await page.getByTestId('Input@knob100-value').textContent()) ?? '', 10);
     expect(shown).toBeGreaterThan(50);
     await page.waitForFunction(
-      (v) => (window as unknown as HarnessWindow).editHarness.amps[0]!.state.system[15] === v,
+      (v) => (window as unknown as HarnessWindow).editHarness.chosen().state.system[15] === v,
       shown,
       WIRE,
     );
@@ -99,7 +99,7 @@ describe('new-generation settings screens in the browser', () => {
     expect(inputs.at(-1)).toBe(`B0 56 ${shown.toString(16).toUpperCase().padStart(2, '0')}`);
     expect(await gap.evaluate((el) => el.isConnected)).toBe(true);
 
-    await page.getByTestId('screen-back').click();
+    await page.getByTestId('usb-header-back').click();
     await page.getByTestId('screen-BleView_Zolt').waitFor();
     expect(errors).toEqual([]);
     await context.close();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, screenshotPath, waitForNoProgress } from './browser.ts';
+import { launchBrowser, openProduct, screenshotPath, waitForNoProgress } from './browser.ts';
 import { centreOf } from './editTabPage.ts';
 import { readCodeOnScreen } from './qrReading.ts';
 
@@ -14,15 +14,15 @@ type Window = (typeof WINDOWS)[number][1];
 
 /** The settings-menu entries that open a screen of the stack: the route, the screen and its back button. */
 const MENU_SCREENS = [
-  ['USB Audio Settings', 'USBAudioSettings', 'screen-USBAudioSettingsView2', 'screen-back'],
+  ['USB Audio Settings', 'USBAudioSettings', 'screen-USBAudioSettingsView2', 'usb-header-back'],
   ['Tuner', 'TunerView', 'tuner-view', 'tuner-back'],
   ['Microphone Settings', 'MicView', 'screen-MicBtSpkView', 'screen-back'],
   ['Bluetooth Settings', 'BluetoothView', 'screen-MicBtSpkView', 'screen-back'],
 ] as const;
 
-/** The app as `npm start` serves it, connected to its virtual Quenz Pro and done downloading. */
+/** The app as `npm start` serves it, the Quenz Pro chosen on the grid, connected to its virtual one and done downloading. */
 async function openConnected(browser: Browser, viewport: Window) {
-  const opened = await openApp(browser, '', viewport);
+  const opened = await openProduct(browser, 'brondelQuenzPro', '', viewport);
   await opened.page.getByText('Getting Device Data').first().waitFor({ timeout: 20000 });
   await waitForNoProgress(opened.page);
   return opened;

@@ -16,15 +16,15 @@ interface DeviceAmp {
   tuner: { running: boolean };
   state: { drum: number[]; tuner: number[]; loop: number[] };
 }
-type HarnessWindow = { editHarness: { amps: DeviceAmp[] } };
+type HarnessWindow = { editHarness: { chosen(): DeviceAmp } };
 
-const deviceState = (page: Page) => page.evaluate(() => (window as unknown as HarnessWindow).editHarness.amps[0]!.state);
+const deviceState = (page: Page) => page.evaluate(() => (window as unknown as HarnessWindow).editHarness.chosen().state);
 
 /** Waits until the amplifier holds what `test` says; it reads the amplifier's state `s` and the amplifier `a`. */
 async function waitForDevice(page: Page, test: string): Promise<void> {
   await page.waitForFunction(
     (body) => {
-      const a = (window as unknown as HarnessWindow).editHarness.amps[0]!;
+      const a = (window as unknown as HarnessWindow).editHarness.chosen();
       return new Function('s', 'a', `return ${body}`)(a.state, a) as boolean;
     },
     test,
@@ -114,9 +114,9 @@ describe('practice screens in the browser', () => {
     await page.getByTestId('tuner-back').click();
     await waitForDevice(page, 's.tuner[0] === 0 && !a.tuner.running');
     expect((await received(page)).at(-1)).toBe('F0 43 58 70 6F 01 00 00 0C 01 00 00 00 00 F7');
-    const sent = await page.evaluate(() => (window as unknown as HarnessWindow).editHarness.amps[0]!.sent.length);
+    const sent = await page.evaluate(() => (window as unknown as HarnessWindow).editHarness.chosen().sent.length);
     await page.waitForTimeout(500);
-    expect(await page.evaluate(() => (window as unknown as HarnessWindow).editHarness.amps[0]!.sent.length)).toBe(sent);
+    expect(await page.evaluate(() => (window as unknown as HarnessWindow).editHarness.chosen().sent.length)).toBe(sent);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, openApp, screenshotPath } from './browser.ts';
+import { appUrl, chooseProduct, launchBrowser, openApp, openProduct, screenshotPath } from './browser.ts';
 
 const TREE_KEY = 'BRONDEL QUENZ PRO';
 const VIRTUAL_ID = 'virtual-brondelQuenzPro';
@@ -62,10 +62,16 @@ describe('Quenz Pro as a new user sees it', () => {
     await browser?.close();
   });
 
-  it('starts into the Quenz Pro, connects to the virtual one and keeps its tree and device across a restart', async () => {
+  it('is chosen on the selection grid, connects to the virtual one and keeps its tree and device across a restart', async () => {
     const { page, errors, context } = await openApp(browser);
 
-    // The only registered product is chosen at once: no selection grid, straight to the tab bar.
+    // A fresh start shows the grid with every registered product, the Vorla before the Quenz Pro.
+    await page.getByText('Select your device').waitFor({ timeout: 20000 });
+    const captions = await page.getByTestId('device-select').innerText();
+    const order = ['BRONDEL VORLA', 'BRONDEL QUENZ PRO'].map((n) => captions.indexOf(n));
+    expect(order.every((at) => at >= 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+    await chooseProduct(page, 'brondelQuenzPro');
     await waitForTabBar(page);
     expect(await page.getByText('Select your device').count()).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem('default'))).toBe('{"name":"brondelQuenzPro"}');
@@ -101,7 +107,7 @@ describe('Quenz Pro as a new user sees it', () => {
   });
 
   it('shows "OK" once the virtual Quenz Pro has answered the download, with its state in the tree', async () => {
-    const { page, errors, context } = await openApp(browser);
+    const { page, errors, context } = await openProduct(browser, 'brondelQuenzPro');
     await waitForConnection(page);
     await page.getByTestId('progress-message').filter({ hasText: 'OK' }).waitFor({ timeout: 15000 });
     expect(await page.getByTestId('progress-title').textContent()).toBe('Getting Device Data');

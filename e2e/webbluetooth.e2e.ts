@@ -5,7 +5,7 @@ import type { BlePeripheralInfo } from '../src/platform/ble/BleCentral.ts';
 import { BLE_MIDI_CHARACTERISTIC_UUID, BLE_MIDI_SERVICE_UUID } from '../src/platform/ble/BleMidiService.ts';
 import type { WebBluetooth } from '../src/platform/ble/WebBluetoothApi.ts';
 import { WEB_BLUETOOTH_TEXTS } from '../src/platform/ble/WebBluetoothErrors.ts';
-import { launchBrowser, openApp, screenshotPath, type OpenedApp } from './browser.ts';
+import { launchBrowser, openApp, openProduct, screenshotPath, type OpenedApp } from './browser.ts';
 
 const SVC = BLE_MIDI_SERVICE_UUID.toLowerCase();
 const CHR = BLE_MIDI_CHARACTERISTIC_UUID.toLowerCase();
@@ -198,7 +198,7 @@ describe('Web Bluetooth central in Chromium', () => {
     await context.close();
   });
   it('the app itself connects to the chosen amplifier, sends its firmware query and takes the reply', async () => {
-    const opened = await openApp(browser, '?ble=web');
+    const opened = await openProduct(browser, 'brondelQuenzPro', '?ble=web');
     const { page, errors, context } = opened;
     await amp.setUp();
     amp.writes.length = 0;

@@ -12,7 +12,8 @@ import '../../src/app/fonts.ts';
 
 registerVirtualAmp('brondelQuenzPro', (id, name) => new NewGenAmpDevice({ id, name, rssi: -52, looper: true }));
 const lists = buildDeviceLists([['brondelQuenzPro', LooperQuenzPro]]);
-window.editHarness = { amps: installVirtualAmplifiers(lists) };
+const amps = installVirtualAmplifiers(lists);
+window.editHarness = { amps, chosen: () => amps[0] };
 
 AppRegistry.registerComponent('appInit', () => () => <App deviceLists={lists} />);
 AppRegistry.runApplication('appInit', { rootTag: document.getElementById('root') });

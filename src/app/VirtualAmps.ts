@@ -10,6 +10,8 @@ const newGeneration: VirtualAmpFactory = (id, name) => new NewGenAmpDevice({ id,
 
 /** Device families by registry key; products without their own answer as a silent BLE-MIDI device. */
 const factories: Record<string, VirtualAmpFactory> = {
+  // The Vorla: the Quenz Pro's amplifier with a looper.
+  brondelVorla: (id, name) => new NewGenAmpDevice({ id, name, rssi: -52, looper: true }),
   brondelQuenzPro: newGeneration,
 };
 

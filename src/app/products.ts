@@ -1,5 +1,6 @@
 import type { ProductEntry } from './ProductInfo.ts';
 import { quenzProInfo } from '../devices/new-generation/quenzpro/quenzProInfo.ts';
+import { vorlaInfo } from '../devices/new-generation/vorla/vorlaInfo.ts';
 
 /**
  * The registered products, one entry each, in the order of the selection grid.
@@ -11,6 +12,11 @@ import { quenzProInfo } from '../devices/new-generation/quenzpro/quenzProInfo.ts
  * loaded by every start, while `load` runs only when the product switch to it runs.
  */
 export const productEntries: readonly ProductEntry[] = [
+  {
+    key: 'brondelVorla',
+    info: vorlaInfo,
+    load: () => import('../devices/new-generation/vorla/BrondelVorla_ProductBasic.tsx'),
+  },
   {
     key: 'brondelQuenzPro',
     info: quenzProInfo,

@@ -20,6 +20,8 @@ const TUNER_STATUS = 0;
 
 /** Record bytes per reply piece: 50, 50 and 13. */
 const PIECE_BYTES = 50;
+/** System-settings byte of the energy-saving flag. */
+const ENERGY_SAVING_BYTE = 22;
 /** Group or slot byte meaning "the one in use". */
 const IN_USE = 127;
 /** Name bytes of an IR-name reply follow the slot and four bytes of slot information. */
@@ -62,6 +64,7 @@ function recordPieces(id: number, slot: number, record: readonly number[]): numb
  * its own but what a test makes a person at the device do.
  *
  * As a person at the device: `turnKnob(cc, value)`, `switchPreset(slot)`, `askReload(cc, value)`,
+ * `switchEnergySaving(on)` (kept in system-settings byte 22; the device tells nobody until asked),
  * `pressLooper(code)`, `playSignal()` (the input a looper waiting in AR starts recording on).
  * The tuner streams its readings while its status is 1; `tuner.stop()` ends the stream and
  * `tuner.report(reading)` sends a reading of the test's own.
@@ -127,6 +130,11 @@ export class NewGenAmpDevice extends NewGenAmp {
     this.state.selectPreset(slot);
     this.onMemoryChange?.();
     return this.sendFromDevice([STATUS_PROGRAM_CHANGE, slot & 0x7f]);
+  }
+
+  /** Energy saving switched on the device: system-settings byte 22; the app learns it at its next read. */
+  switchEnergySaving(on: boolean): void {
+    this.state.system[ENERGY_SAVING_BYTE] = on ? 1 : 0;
   }
 
   /** The device asks the app to read again: Control Change 125, 126 or 127 (with 126 after a save, 127 after a reset of all presets). */

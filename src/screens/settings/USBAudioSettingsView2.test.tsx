@@ -25,7 +25,7 @@ describe('USB audio settings of the Quenz Pro', () => {
   it('shows Routing first (no Cab Sim on this model), the two levels, and Dry/Wet for the routing the amplifier holds (Normal)', async () => {
     await mount();
     expect(controls()).toEqual(['Routing@segment', 'Input@knob100', 'Output@knob100', 'Dry/Wet@knob100']);
-    expect(screen.getByTestId('usb-title').textContent).toBe('USB Audio Settings');
+    expect(screen.getByTestId('usb-header-title').textContent).toBe('USB Audio Settings');
   });
 
   it.each([
@@ -77,7 +77,7 @@ describe('USB audio settings of the Quenz Pro', () => {
     node.params = node.params.filter((p) => p.name === 'Output');
     act(() => void rig.screen.paramChange());
     expect(controls()).toEqual(['Output@knob100']);
-    await rig.click('screen-back');
+    await rig.click('usb-header-back');
     expect(rig.navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,11 +1,10 @@
 import React from 'react';
-import { Dimensions, Pressable, Text, View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 import { GlobalController } from '../../app/GlobalController.ts';
 import { t } from '../../app/I18nSetup.ts';
 import { NotificationTag } from '../../app/NotificationTag.ts';
-import { FontStyles } from '../../app/SharedConstants.ts';
 import type { ParamItem } from '../../model/types.ts';
-import { PictureView } from '../../widgets/PictureView.tsx';
+import { BackHeader } from '../../widgets/BackHeader.tsx';
 import { referenceLength } from '../../widgets/ReferenceLength.ts';
 import { WidgetGenerator } from '../../widgets/WidgetGenerator.tsx';
 import { currentSettingsData, shownNode, styleOf, type SettingsData } from './micBtSpk/settingsData.ts';
@@ -82,28 +81,9 @@ export class USBAudioSettingsView2 extends React.Component<Props> {
 
   render(): React.ReactNode {
     const { U, windowWidth: W } = this;
-    const back = U / 16;
     return (
       <View testID="screen-USBAudioSettingsView2" style={{ flex: 1, backgroundColor: '#000' }}>
-        <View style={{ height: 0.1 * U, marginHorizontal: 0.01 * W, justifyContent: 'center' }}>
-          <Text
-            testID="usb-title"
-            allowFontScaling={false}
-            numberOfLines={1}
-            style={{ textAlign: 'center', color: '#fff', fontSize: U / 24, ...FontStyles.Poppins_Bold }}
-          >
-            {t('settingsUACSet')}
-          </Text>
-          <Pressable
-            testID="screen-back"
-            accessibilityRole="button"
-            onPress={() => goBackFrom(this.props.navigation)}
-            style={{ position: 'absolute', top: 0.02 * U, left: 0.03 * U, width: back, height: back }}
-          >
-            <PictureView picture="icon_back" style={{ width: back, height: back }} />
-          </Pressable>
-        </View>
-        {WidgetGenerator.genLittleLine(W)}
+        <BackHeader testID="usb-header" unit={U} title={t('settingsUACSet')} onBack={() => goBackFrom(this.props.navigation)} />
         {WidgetGenerator.genPaddingRow(W, 0.05 * U)}
         <View
           testID="usb-controls"

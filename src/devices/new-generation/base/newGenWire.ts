@@ -18,6 +18,8 @@ export type NewGenWire = NewGenTransmit &
     | 'getDrum'
     | 'getIrNames'
     | 'getBluetoothParams'
+    | 'getSpeakerParams'
+    | 'getSpeakerCurrent'
     | 'getTuner'
     | 'sentProgramChange'
     | 'qarvoSysExReceive'

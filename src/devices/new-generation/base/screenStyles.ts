@@ -6,15 +6,25 @@ export type { ModuleStyle } from '../../shared/moduleStyle.ts';
 
 const NARROW_ICON = 0.10638297872340426;
 
+/** Colours of a looper tab: its name, and the level slider's thumb and filled bar. */
+export interface LoopColours {
+  name: string;
+  thumb: string;
+  bar: string;
+}
+
+const LOOP_COLOURS: LoopColours = { name: '#e45757', thumb: '#ff0000', bar: '#8b0101' };
+
 /**
  * The looper tab's look, for the models with a Loop module: its top picture (the descriptor's
- * background) and the level slider (full width, 1/8 of the reference length high).
+ * background) and the level slider (full width, 1/8 of the reference length high), in the
+ * model's colours.
  */
-export function buildLoopUI(descriptor: NewGenDescriptor): ModuleUI {
+export function buildLoopUI(descriptor: NewGenDescriptor, colours: LoopColours = LOOP_COLOURS): ModuleUI {
   return {
     name: 'Loop',
     Bg: descriptor.main_bg,
-    style: moduleStyle('#e45757', undefined, undefined, 0.125, '#ff0000', '#8b0101'),
+    style: moduleStyle(colours.name, undefined, undefined, 0.125, colours.thumb, colours.bar),
   };
 }
 

@@ -111,6 +111,11 @@ export abstract class NewGenSettingSends {
 
   /** The system-set block: microphone, USB routing and active presets; every other byte 0. */
   sentSystemSet(this: Host, _item?: ParamItem, _value?: ItemValue, _action?: number): void {
+    sendWire(this).setSystemSetV2(this.systemSetBlock());
+  }
+
+  /** The 23 bytes of the system-set block as the tree holds them. */
+  systemSetBlock(this: Host): number[] {
     const mic = (name: string, kind: number) => dataByte(this.getItemValue('Mic', name, kind));
     const usb = (name: string, kind: number) => dataByte(this.getItemValue('USBAudioRouting', name, kind));
     const block = new Array<number>(SysSetID.length).fill(0);
@@ -121,7 +126,7 @@ export abstract class NewGenSettingSends {
     block[SysSetID.usbrount4] = usb('Dry/Wet', DataID.v100);
     block[SysSetID.presetrange] = presetRangeBits(this.channelState().active ?? []);
     block[SysSetID.micvolume] = mic('Mic Level', DataID.v100);
-    sendWire(this).setSystemSetV2(block);
+    return block;
   }
 
   /**

@@ -12,7 +12,9 @@ import {
 } from '../../../app/NavigationHelpers.tsx';
 import type { ProductInfo, ProductRouters, RouteHost } from '../../../app/ProductInfo.ts';
 import { BleView_Zolt } from '../../../screens/settings/BleView_Zolt.tsx';
+import { MicBtSpkTabView } from '../../../screens/settings/MicBtSpkTabView.tsx';
 import { MicBtSpkView } from '../../../screens/settings/MicBtSpkView.tsx';
+import { MicBtView } from '../../../screens/settings/MicBtView.tsx';
 import { USBAudioSettingsView2 } from '../../../screens/settings/USBAudioSettingsView2.tsx';
 import { JamTrackView, Track2_event } from './PendingScreens.tsx';
 import { TriscoMain } from '../../../screens/edit/TriscoMain.tsx';
@@ -107,6 +109,9 @@ export function tabsScreen(root: RouteHost, tabs: RouteDescription[]): RouteDesc
  * descriptors of the other new-generation models extend it and declare both statics anew.
  */
 export class BrondelQuenzPro_ProductBasic {
+  /** The one-page and tabbed panels' screens the product brings along; no route leads to them. */
+  static readonly screens: Readonly<Record<string, React.ComponentType>> = { MicBtView, MicBtSpkTabView };
+
   constructor(_arg?: unknown) {}
 
   /** A new descriptor record on every call. */

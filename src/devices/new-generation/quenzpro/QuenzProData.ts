@@ -10,6 +10,14 @@ import type { NewGenDescriptor, NewGenTransmit } from '../base/tableTypes.ts';
 /** The Quenz Pro's preset record: the new-generation 113-byte record as it is. */
 export class BrondelQuenzPro1_PresetData extends BrondelQuenzPro_PresetData {}
 
+/** Puts the Quenz Pro's nine chain modules and its drum patterns into a new-generation tree. */
+export function installQuenzProTables(d: BrondelQuenzPro_CustomData): void {
+  const table = buildQuenzProEffectTable();
+  for (const [name, module] of Object.entries(table)) d.data.Edit[name] = module;
+  const pattern = d.getType('Drum')?.subtypes[0]?.params[0];
+  if (pattern) pattern.vInfo = { type: DataID.vRaw, ...pattern.vInfo, list: buildQuenzProDrumPatterns() };
+}
+
 /**
  * The Quenz Pro's device data: the new-generation base with the Quenz Pro's nine chain modules
  * and its drum patterns. Everything else — download, device reports, sends, share link — is the
@@ -20,11 +28,7 @@ export class BrondelQuenzPro1_CustomData extends BrondelQuenzPro_CustomData {
     super(notification, transmit, descriptor);
     this.ctrl = descriptor.ctrl;
 
-    const table = buildQuenzProEffectTable();
-    for (const [name, module] of Object.entries(table)) this.data.Edit[name] = module;
-
-    const pattern = this.getType('Drum')?.subtypes[0]?.params[0];
-    if (pattern) pattern.vInfo = { type: DataID.vRaw, ...pattern.vInfo, list: buildQuenzProDrumPatterns() };
+    installQuenzProTables(this);
 
     // The base's chain order [0 … 8] is already in the live tree, so the defaults take it too.
     this.defaultData = deepCopyTree(this.data);

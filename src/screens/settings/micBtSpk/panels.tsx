@@ -102,6 +102,8 @@ const gap = (host: PanelHost, share: number) => WidgetGenerator.genPaddingRow(ho
 export interface MicPanelOptions {
   /** The reverb-send control, for models whose microphone has one. */
   revSend: boolean;
+  /** The noise gate row with Sens and Decay; without it the panel ends at the level. */
+  gate: boolean;
   /** A gap between Sens and Decay. */
   sensDecayGap: boolean;
 }
@@ -119,6 +121,18 @@ export function micPanel(host: PanelHost, options: MicPanelOptions): React.React
     control(host, item('Mic Level'), 0.9 * U, H),
   ];
   if (options.revSend && item('Rev.Send')) rows.push(gap(host, 0.06), control(host, item('Rev.Send'), U, H));
+  if (options.gate) rows.push(...gateRows(host, options, item));
+  return (
+    <View key="mic-panel" testID="mic-panel" style={{ width: U, alignItems: 'center' }}>
+      {rows}
+    </View>
+  );
+}
+
+/** The noise gate: its row with the switch, then Sens and Decay. */
+function gateRows(host: PanelHost, options: MicPanelOptions, item: (key: string) => ParamItem | undefined): Array<React.ReactElement | null> {
+  const { U, windowHeight: H } = host;
+  const rows: Array<React.ReactElement | null> = [];
   rows.push(
     gap(host, 0.06),
     <View key="noise-gate" testID="noise-gate-row" style={{ width: U, height: 0.1 * U, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -131,11 +145,7 @@ export function micPanel(host: PanelHost, options: MicPanelOptions): React.React
   );
   if (options.sensDecayGap) rows.push(gap(host, 0.06));
   rows.push(control(host, item('Decay'), U, H));
-  return (
-    <View key="mic-panel" testID="mic-panel" style={{ width: U, alignItems: 'center' }}>
-      {rows}
-    </View>
-  );
+  return rows;
 }
 
 /**
@@ -270,3 +280,28 @@ export function eqPanel(host: PanelHost, options: EqPanelOptions): { view: React
 /** The group button's and the chooser's words: "EQ" directly followed by "Group n", in the language in use. */
 export const translatedGroupLabel = (n: number): string => `${t('eq_title')}${t(`gp${n}`)}`;
 export const translatedEntryLabel = (n: number): string => t(`gp${n}`);
+
+/** The Bluetooth-audio panel as the routed screen draws it; the screens choose Save and the group button. */
+export const BLUETOOTH_PANEL: Readonly<EqPanelOptions> = Object.freeze({
+  group: 'Bluetooth',
+  icon: 'bt_icon',
+  titleKey: 'blue_settings',
+  save: true,
+  groupButton: true,
+  phaseMute: true,
+  groupLabel: translatedGroupLabel,
+  entryLabel: translatedEntryLabel,
+  loadStored: false,
+  testID: 'bluetooth-panel',
+});
+
+/** The speaker panel: Save and the group button always, no phase or mute; a chosen group takes its kept values. */
+export const SPEAKER_PANEL: Readonly<EqPanelOptions> = Object.freeze({
+  ...BLUETOOTH_PANEL,
+  group: 'Speaker',
+  icon: 'speaker_over',
+  titleKey: 'spk_settings',
+  phaseMute: false,
+  loadStored: true,
+  testID: 'speaker-panel',
+});
