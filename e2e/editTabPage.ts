@@ -56,11 +56,12 @@ export const received = async (page: Page): Promise<string[]> => (await ampSide(
  * with a device in range, waits until it is connected and its download has ended with "OK", and
  * forgets what the amplifier read so far unless `keepWire`. `harness` is another page of the same
  * kind (its amplifiers on `window.editHarness` too) with a registry of one product, which starts
- * into it without the grid.
+ * into it without the grid. `ready` is what the product's Edit tab shows once drawn (the preset
+ * panel unless given).
  */
 export async function openEditTab(
   browser: Browser,
-  opts: { amps?: boolean; product?: string; keepWire?: boolean; harness?: string } = {},
+  opts: { amps?: boolean; product?: string; keepWire?: boolean; harness?: string; ready?: string } = {},
 ): Promise<OpenedApp> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
@@ -71,7 +72,7 @@ export async function openEditTab(
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(appUrl(`${opts.harness ?? HARNESS}${opts.amps === false ? '?amps=none' : ''}`));
   if (!opts.harness) await chooseProduct(page, opts.product ?? 'brondelQuenzPro');
-  await page.getByTestId('preset-panel').waitFor({ timeout: 20000 });
+  await page.getByTestId(opts.ready ?? 'preset-panel').first().waitFor({ timeout: 20000 });
   if (opts.amps !== false) {
     await page.getByText('Getting Device Data').first().waitFor({ timeout: 20000 });
     await page.getByTestId('progress-message').filter({ hasText: 'OK' }).first().waitFor({ timeout: 20000 });

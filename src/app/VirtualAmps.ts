@@ -4,6 +4,7 @@ import { NewGenAmpDevice } from '../emulator/NewGenAmpDevice.ts';
 import { orskBtLayout } from '../emulator/profiles/orskBt.ts';
 import { uvelLayout } from '../emulator/profiles/uvel.ts';
 import { yastelLayout } from '../emulator/profiles/yastel.ts';
+import { drovaLayout } from '../emulator/profiles/drova.ts';
 import { VirtualAmp } from '../emulator/VirtualAmp.ts';
 import { getVirtualCentral } from '../platform/ble/BleCentralProvider.ts';
 import type { VirtualCentral } from '../platform/ble/VirtualCentral.ts';
@@ -33,6 +34,7 @@ const registrations: Record<string, VirtualAmpRegistration> = {
   // The Vorla: the Quenz Pro's amplifier with a looper.
   brondelVorla: { make: (id, name) => new NewGenAmpDevice({ id, name, rssi: -52, looper: true }) },
   brondelQuenzPro: { make: newGeneration },
+  brondeldrova: { make: (id, name) => new FirstGenAmpDevice({ id, name, rssi: -55, layout: drovaLayout() }) },
   brondelYastel: { make: firstGeneration(yastelLayout), name: 'QARVO BRONDEL YASTEL' },
   brondelUvel: { make: firstGeneration(uvelLayout), name: 'QARVO BRONDELUVELBT' },
   brondelBtOrsk: { make: firstGeneration(orskBtLayout), name: 'QARVO BRONDELORSKBT' },

@@ -1,4 +1,5 @@
 import type { ProductEntry } from './ProductInfo.ts';
+import { drovaInfo } from '../devices/first-generation/drova/drovaInfo.ts';
 import { quenzProInfo } from '../devices/new-generation/quenzpro/quenzProInfo.ts';
 import { vorlaInfo } from '../devices/new-generation/vorla/vorlaInfo.ts';
 import { kembBtInfo, orskBtInfo } from '../devices/first-generation/bt/btInfo.ts';
@@ -44,6 +45,11 @@ export const productEntries: readonly ProductEntry[] = [
     key: 'brondelBtKemb',
     info: kembBtInfo,
     load: () => import('../devices/first-generation/bt/BrondelKembBt_ProductBasic.tsx'),
+  },
+  {
+    key: 'brondeldrova',
+    info: drovaInfo,
+    load: () => import('../devices/first-generation/drova/BrondelDrova_ProductBasic.tsx'),
   },
   {
     key: 'brondelYastelSkelvoFENN',

@@ -1,9 +1,11 @@
 import React from 'react';
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { initI18nData } from '../../app/I18nSetup.ts';
 import { MicBtSpkTabView } from './MicBtSpkTabView.tsx';
 import { MicBtView, micBtColumn } from './MicBtView.tsx';
+import { BrondelVorla_ProductBasic } from '../../devices/new-generation/vorla/BrondelVorla_ProductBasic.tsx';
+import { mountOnAmp } from '../test/screenOnAmp.tsx';
 import { mountNewGenScreen, privateHex, stopNewGenScreen } from './test/newGenScreenRig.tsx';
 
 const ids = (root: Element, selector: string) =>
@@ -39,6 +41,25 @@ describe('one-page and tabbed microphone and Bluetooth screens on the Quenz Pro'
     expect(screen.getByTestId('eq-group').textContent).toBe('EQGroup 1');
     await rig.click('eq-save');
     expect(rig.wire()).toEqual([privateHex(0x75, 1, 0x44, 0)]);
+  });
+
+  it('tabbed on the Vorla: Bluetooth and speaker tabs; a speaker group chosen there shows what the tree holds, not the reply kept for it', async () => {
+    const rig = await mountOnAmp(() => <MicBtSpkTabView />, {
+      product: BrondelVorla_ProductBasic,
+      amp: { name: 'BRONDEL VORLA MIDI', looper: true },
+    });
+    expect(ids(screen.getByTestId('tab-row'), '[data-testid^="tab-"]')).toEqual(['tab-bluetooth', 'tab-speaker']);
+    expect(screen.getByTestId('bluetooth-panel')).toBeTruthy();
+    act(() => void fireEvent.click(screen.getByTestId('tab-speaker')));
+    const data = rig.data;
+    data.speakerEQPreset[1] = [1, ...new Array<number>(12).fill(90)];
+    act(() => void fireEvent.click(screen.getByTestId('eq-group')));
+    act(() => void fireEvent.click(screen.getByText('Group 2')));
+    await rig.settle();
+    expect(rig.wire()).toEqual(['B0 6F 01']);
+    const shown = data.getItemSubtype('Speaker')!;
+    expect(shown.typeIndex).toBe(1);
+    expect(shown.params.slice(0, 11).map((p) => p.value)).toEqual(new Array(11).fill(50));
   });
 
   it('tabbed: a model other than the Quenz Pro and the Vorla gets the empty tab row and no panel', async () => {

@@ -81,4 +81,17 @@ describe('the Edit tab on a virtual Drova', () => {
     expect(rows.slice(0, 3)).toEqual(['1. AGL DB810', '2. AMP SV212', '3. AMP SV410+Tweeter']);
     expect(rows.slice(8)).toEqual(Array.from({ length: 8 }, (_, i) => `${i + 9}. ----`));
   });
+
+  it('Touch Wah\'s "Type" shows the text of its stop: "2" at 43, "@" at 50, which is no stop', async () => {
+    const r = await mount();
+    await r.tap('effect-EFX_Bass');
+    await r.click('editsubtype-title');
+    await r.click('subtype-2');
+    const type = () => screen.getByTestId('Type@slider@list').textContent;
+    expect(type()).toBe('Type2');
+    r.amp.sendControlChange(10, 50);
+    await r.settle();
+    expect(type()).toBe('Type@');
+    expect(r.data.getParam('EFX_Bass', 'Type')?.value).toBe(50);
+  });
 });
