@@ -39,6 +39,16 @@ describe('the Orsk BT and Kemb BT as a new user picks them', () => {
     expect(opening).toContain(`${HEAD} 30 00 00 80 F7`);
     expect(await page.getByRole('tab').count()).toBe(4);
 
+    // The drum tab shows the amplifier's pattern and tempo; its switch starts the amplifier's drum.
+    await tab(page, 'Drum').click();
+    const drum = await firstGenAmp(page);
+    await page.getByTestId(`drum-pattern-${drum.drum.pattern}`).and(page.locator('[aria-selected="true"]')).waitFor(WIRE);
+    await page.getByTestId('drum-bpm').getByText(`${drum.bpm} BPM`).waitFor(WIRE);
+    await forgetWrites(page);
+    await page.getByTestId('drum-onoff').click();
+    await expect.poll(() => writes(page), WIRE).toContain('80 80 B0 7A 7F');
+    expect((await firstGenAmp(page)).drum.on).toBe(1);
+
     await tab(page, 'Settings').click();
     await page.getByText('Reset All Presets in Device').click();
     await forgetWrites(page);

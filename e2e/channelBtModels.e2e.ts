@@ -41,7 +41,9 @@ describe('the Yastel family and the Uvel BT as a new user picks them', () => {
     await page.getByTestId('effect-Ambience').click();
     await page.getByTestId('editsubtype-title').click();
     await forgetWrites(page);
-    await page.getByTestId('subtype-11').click(); // Reverb - Hall
+    const hall = page.getByTestId('subtype-11'); // Reverb - Hall
+    await hall.scrollIntoViewIfNeeded();
+    await hall.click();
     await expect.poll(async () => (await writes(page))[0], WIRE).toBe('80 80 B0 3D 0B');
     await page.screenshot({ path: screenshotPath('yastel-bt-edit.png') });
     await forgetWrites(page);
@@ -64,6 +66,11 @@ describe('the Yastel family and the Uvel BT as a new user picks them', () => {
       await forgetWrites(page);
       await page.getByTestId('channel-DIST').click();
       await expect.poll(() => writes(page), WIRE).toEqual(['80 80 B0 4B 02']);
+      await tab(page, 'Drum').click();
+      const thumb = page.getByTestId('drum-slider-Master-thumb');
+      await thumb.waitFor();
+      expect(await thumb.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(204, 204, 204)');
+      await page.screenshot({ path: screenshotPath('skelvo-fenn-drum.png') });
     }
     const stored = await page.evaluate(() => Object.keys(localStorage));
     expect(stored).toContain(name);
