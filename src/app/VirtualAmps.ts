@@ -14,11 +14,13 @@ export type VirtualAmpFactory = (id: string, name: string) => VirtualAmp;
 
 const newGeneration: VirtualAmpFactory = (id, name) => new NewGenAmpDevice({ id, name, rssi: -52 });
 
-/** A first-generation amplifier of one model's layout (each amplifier its own copy). */
+/** A first-generation amplifier of one model's layout (each amplifier its own copy), at firmware 3.0 unless given. */
 const firstGeneration =
-  (layout: () => FirstGenModelLayout): VirtualAmpFactory =>
+  (layout: () => FirstGenModelLayout, firmwareTenfold = 30): VirtualAmpFactory =>
   (id, name) =>
-    new FirstGenAmpDevice({ id, name, rssi: -52, layout: layout() });
+    new FirstGenAmpDevice({ id, name, rssi: -52, layout: layout(), firmwareTenfold });
+/** The Yastel BT asks for firmware 5.2 or later. */
+const YASTEL_FIRMWARE = 60;
 
 /**
  * A product's virtual device: its family's emulator, and the name it advertises where the
@@ -35,12 +37,12 @@ const registrations: Record<string, VirtualAmpRegistration> = {
   brondelVorla: { make: (id, name) => new NewGenAmpDevice({ id, name, rssi: -52, looper: true }) },
   brondelQuenzPro: { make: newGeneration },
   brondeldrova: { make: (id, name) => new FirstGenAmpDevice({ id, name, rssi: -55, layout: drovaLayout() }) },
-  brondelYastel: { make: firstGeneration(yastelLayout), name: 'QARVO BRONDEL YASTEL' },
+  brondelYastel: { make: firstGeneration(yastelLayout, YASTEL_FIRMWARE), name: 'QARVO BRONDEL YASTEL' },
   brondelUvel: { make: firstGeneration(uvelLayout), name: 'QARVO BRONDELUVELBT' },
   brondelBtOrsk: { make: firstGeneration(orskBtLayout), name: 'QARVO BRONDELORSKBT' },
   brondelBtKemb: { make: firstGeneration(orskBtLayout), name: 'QARVO BRONDELKEMBBT' },
-  brondelYastelSkelvoFENN: { make: firstGeneration(yastelLayout), name: 'Skelvo Fenn' },
-  brondelYastelHollin: { make: firstGeneration(yastelLayout), name: 'HOLLIN' },
+  brondelYastelSkelvoFENN: { make: firstGeneration(yastelLayout, YASTEL_FIRMWARE), name: 'Skelvo Fenn' },
+  brondelYastelHollin: { make: firstGeneration(yastelLayout, YASTEL_FIRMWARE), name: 'HOLLIN' },
 };
 
 /** Registers the virtual device of a product, and the name it advertises when given. */
