@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, screenshotPath } from './browser.ts';
 import { WIRE } from './editTabPage.ts';
-import { atAmp, firstGenAmp, forgetWrites, openFirstGen, writes } from './firstGenPage.ts';
+import { firstGenAmp, forgetWrites, openFirstGenFrom, personAtAmp, writes } from './firstGenPage.ts';
 
 /** The first-generation BT models, each chosen on the grid of a fresh start, against its virtual amplifier. */
 
@@ -29,7 +29,7 @@ describe('the Orsk BT and Kemb BT as a new user picks them', () => {
     ['brondelBtOrsk', 'Brondel Orsk BT'],
     ['brondelBtKemb', 'Brondel Kemb BT'],
   ])('%s: the download, a reset of all presets, a knob on the amplifier and the tree stored when the link drops', async (product, name) => {
-    const { page, context, errors } = await openFirstGen(browser, product);
+    const { page, context, errors } = await openFirstGenFrom(browser, product);
     const opening = await writes(page);
     expect(opening.slice(0, 10)).toEqual([
       `${HEAD} 30 00 00 80 F7`,
@@ -60,9 +60,9 @@ describe('the Orsk BT and Kemb BT as a new user picks them', () => {
     await page.screenshot({ path: screenshotPath(`${product}-settings.png`) });
 
     await tab(page, 'Edit').click();
-    await atAmp(page, 'knob', 79, 127);
+    await personAtAmp(page, 'knob', 79, 127);
     await page.getByTestId('Gain@slider-value').getByText('100 %').waitFor(WIRE);
-    await atAmp(page, 'unplug');
+    await personAtAmp(page, 'unplug');
     await expect
       .poll(async () => {
         const text = await page.evaluate((key) => localStorage.getItem(key), name);
@@ -76,7 +76,7 @@ describe('the Orsk BT and Kemb BT as a new user picks them', () => {
   });
 
   it("the Orsk BT's Edit tab: the amplifier's channel at the start, channel buttons, the Mix slider, a reverb type, Save, the amplifier's own channel switch", async () => {
-    const { page, context } = await openFirstGen(browser, 'brondelBtOrsk', (p) =>
+    const { page, context } = await openFirstGenFrom(browser, 'brondelBtOrsk', (p) =>
       p.evaluate(() => (window as unknown as { editHarness: { chosen(): { state: { selectChannel(s: number): void } } } }).editHarness.chosen().state.selectChannel(2)),
     );
     await expect.poll(() => writes(page), WIRE).toContain('80 80 B0 4E 02');
@@ -127,10 +127,10 @@ describe('the Orsk BT and Kemb BT as a new user picks them', () => {
     expect(saved.packets.filter((p) => p.includes(' 30 00 70 06 0'))).toHaveLength(8);
 
     await forgetWrites(page);
-    await atAmp(page, 'channel', 3);
+    await personAtAmp(page, 'channel', 3);
     await expect.poll(() => writes(page), WIRE).toEqual(['80 80 B0 4E 03']);
     await expect.poll(() => title(page), WIRE).toContain('Amp - Lead 1');
-    await atAmp(page, 'knob', 61, 2);
+    await personAtAmp(page, 'knob', 61, 2);
     await expect.poll(() => title(page), WIRE).toContain('Spring');
     await context.close();
   });

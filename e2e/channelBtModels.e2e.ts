@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, screenshotPath } from './browser.ts';
 import { WIRE } from './editTabPage.ts';
-import { atAmp, firstGenAmp, forgetWrites, openFirstGen, writes } from './firstGenPage.ts';
+import { firstGenAmp, forgetWrites, openFirstGenFrom, personAtAmp, writes } from './firstGenPage.ts';
 
 /** The three-channel BT models (the Yastel family, the Uvel BT), each chosen on the grid of a fresh start. */
 
@@ -28,7 +28,7 @@ describe('the Yastel family and the Uvel BT as a new user picks them', () => {
   });
 
   it('Yastel BT: OD, an Ambience reverb, Save by system control; the variants keep their trees apart', async () => {
-    const { page, context } = await openFirstGen(browser, 'brondelYastel');
+    const { page, context } = await openFirstGenFrom(browser, 'brondelYastel');
     expect((await writes(page)).slice(0, 5)).toEqual([
       '80 80 F0 00 11 22 40 00 00 80 F7',
       ...[0, 1, 2].map((i) => `80 80 F0 00 11 22 40 00 70 06 0${i} 80 F7`),
@@ -60,7 +60,7 @@ describe('the Yastel family and the Uvel BT as a new user picks them', () => {
     ['brondelYastelHollin', 'HOLLIN', 4],
     ['brondelYastelSkelvoFENN', 'Skelvo Fenn', 3],
   ])('%s connects, ends with "OK" and keeps its tree under its own name', async (product, name, tabs) => {
-    const { page, context } = await openFirstGen(browser, product);
+    const { page, context } = await openFirstGenFrom(browser, product);
     expect(await page.getByRole('tab').count()).toBe(tabs);
     if (product === 'brondelYastelSkelvoFENN') {
       await forgetWrites(page);
@@ -79,7 +79,7 @@ describe('the Yastel family and the Uvel BT as a new user picks them', () => {
   });
 
   it('Uvel BT: five modules in chain order, the microphone level to the amplifier, Save and a save on the amplifier', async () => {
-    const { page, context } = await openFirstGen(browser, 'brondelUvel');
+    const { page, context } = await openFirstGenFrom(browser, 'brondelUvel');
     const cells = await page.$$eval('[data-testid^="effect-cell-"]', (els) => els.map((e) => e.getAttribute('data-testid')));
     expect(cells).toEqual(['NoiseGate', 'AMP_Clean', 'Mod', 'Delay', 'Reverb'].map((n) => `effect-cell-${n}`));
     for (const item of ['Gain', 'Tone', 'Level', 'Mic Level', 'AMB Send']) await page.getByTestId(`${item}@slider`).waitFor();
@@ -96,7 +96,7 @@ describe('the Yastel family and the Uvel BT as a new user picks them', () => {
     expect((await writes(page)).filter((p) => p.includes(' 30 00 70 06 0'))).toHaveLength(3);
 
     await page.getByTestId('progress-dialog').waitFor({ state: 'detached', timeout: 10000 });
-    await atAmp(page, 'save');
+    await personAtAmp(page, 'save');
     await page.getByText('Getting Device Data').first().waitFor(WIRE);
     await ok(page);
     await tab(page, 'Settings').waitFor();

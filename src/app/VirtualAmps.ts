@@ -5,6 +5,7 @@ import { orskBtLayout } from '../emulator/profiles/orskBt.ts';
 import { uvelLayout } from '../emulator/profiles/uvel.ts';
 import { yastelLayout } from '../emulator/profiles/yastel.ts';
 import { drovaLayout } from '../emulator/profiles/drova.ts';
+import { zoltLayout } from '../emulator/profiles/zolt.ts';
 import { VirtualAmp } from '../emulator/VirtualAmp.ts';
 import { getVirtualCentral } from '../platform/ble/BleCentralProvider.ts';
 import type { VirtualCentral } from '../platform/ble/VirtualCentral.ts';
@@ -36,6 +37,8 @@ const registrations: Record<string, VirtualAmpRegistration> = {
   // The Vorla: the Quenz Pro's amplifier with a looper.
   brondelVorla: { make: (id, name) => new NewGenAmpDevice({ id, name, rssi: -52, looper: true }) },
   brondelQuenzPro: { make: newGeneration },
+  brondelZolt: { make: (id, name) => new FirstGenAmpDevice({ id, name, rssi: -54, layout: zoltLayout() }) },
+  brondelQuenz: { make: (id, name) => new FirstGenAmpDevice({ id, name, rssi: -56, layout: zoltLayout() }) },
   brondeldrova: { make: (id, name) => new FirstGenAmpDevice({ id, name, rssi: -55, layout: drovaLayout() }) },
   brondelYastel: { make: firstGeneration(yastelLayout, YASTEL_FIRMWARE), name: 'QARVO BRONDEL YASTEL' },
   brondelUvel: { make: firstGeneration(uvelLayout), name: 'QARVO BRONDELUVELBT' },
@@ -52,7 +55,9 @@ export function registerVirtualAmp(key: string, make: VirtualAmpFactory, name?: 
 
 /** A name the product's own patterns admit, so the transport takes the virtual device. */
 export function advertisedNameFor(info: ProductSummary): string | undefined {
-  const candidates = [info.name.toUpperCase(), info.name, `${info.name.toUpperCase()} MIDI`];
+  // The Zolt family advertises its maker's name before the model's.
+  const upper = info.name.toUpperCase();
+  const candidates = [upper, info.name, `${upper} MIDI`, `QARVO ${upper}`];
   return candidates.find((c) => info.ble.some((p) => new RegExp(p.source, p.flags.replace('g', '')).test(c)));
 }
 
