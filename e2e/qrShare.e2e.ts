@@ -1,14 +1,13 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import QRCode from 'qrcode';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, screenshotPath, waitForNoProgress } from './browser.ts';
 import { WIRE, ampSide, openEditTab, received } from './editTabPage.ts';
+import { PREFIX, decodeLink, launchWithCamera, writeQrVideo } from './qrCamera.ts';
 import { readShownCode } from './qrReading.ts';
 
-const PREFIX = 'qarvo://BrondelAmp:';
 /** The record's patch level: no share link carries it (it is written as 0). */
 const MASTER_AT = 84;
 const withoutPatchLevel = (record: readonly number[]) => record.filter((_, k) => k !== MASTER_AT);
@@ -17,44 +16,6 @@ const withoutPatchLevel = (record: readonly number[]) => record.filter((_, k) =>
 function shareLink(record: readonly number[]): string {
   const bytes = [15, 1, ...record.map((b, k) => (k === MASTER_AT ? 0 : b))];
   return PREFIX + Buffer.from(bytes).toString('base64');
-}
-
-function decodeLink(link: string): number[] {
-  return [...Buffer.from(link.slice(PREFIX.length), 'base64')];
-}
-
-/**
- * A picture of a QR code holding `text` for Chromium's fake camera: a 640 × 480 grey-scale Y4M
- * file (full-range 4:2:0), black cells on white with the standard four-cell quiet zone.
- */
-function writeQrVideo(dir: string, text: string): string {
-  const W = 640;
-  const H = 480;
-  const qr = QRCode.create(text, { errorCorrectionLevel: 'L' });
-  const n = qr.modules.size;
-  const cell = Math.floor((H * 0.9) / (n + 8));
-  const left = Math.floor((W - cell * n) / 2);
-  const top = Math.floor((H - cell * n) / 2);
-  const luma = Buffer.alloc(W * H, 255);
-  for (let y = 0; y < H; y++) {
-    for (let x = 0; x < W; x++) {
-      const r = Math.floor((y - top) / cell);
-      const c = Math.floor((x - left) / cell);
-      if (r >= 0 && r < n && c >= 0 && c < n && qr.modules.get(r, c)) luma[y * W + x] = 0;
-    }
-  }
-  const chroma = Buffer.alloc((W / 2) * (H / 2), 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
-  const file = join(dir, 'camera.y4m');
-  writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${W} H${H} F10:1 Ip A1:1 C420jpeg\n`), frame, frame]));
-  return file;
-}
-
-/** Chromium with a camera that shows the picture of `video`, allowed without asking. */
-function launchWithCamera(video: string): Promise<Browser> {
-  return launchBrowser({
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
-  });
 }
 
 async function openPatchMenuEntry(page: Page, entry: string): Promise<void> {

@@ -6,7 +6,7 @@ import { VirtualCentral } from '../platform/ble/VirtualCentral.ts';
 import { Alert } from '../platform/Alert.tsx';
 import { Restart } from '../platform/Restart.ts';
 import { App } from './App.tsx';
-import { buildDeviceLists } from './DeviceLists.ts';
+import { buildDeviceLists, buildLazyDeviceLists } from './DeviceLists.ts';
 import { fixtureModules } from './fixtures/fixtureProducts.tsx';
 import { GlobalController } from './GlobalController.ts';
 import { NotificationTag } from './NotificationTag.ts';
@@ -157,5 +157,36 @@ describe('App', () => {
     expect(screen.getAllByText('Settings tabbar_ble_on').length).toBeGreaterThan(0);
     act(() => ctrl.notification.post(NotificationTag.BLE_StateChange, false));
     expect(screen.getAllByText('Settings tabbar_ble_off').length).toBeGreaterThan(0);
+  });
+
+  it('loads the stored product\'s code during the switch, and offers the grid when that code cannot be loaded', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    for (const loads of [true, false]) {
+      GlobalController.resetShared();
+      localStorage.setItem('default', JSON.stringify({ name: 'fixtureAlpha' }));
+      const asked: string[] = [];
+      const lists = buildLazyDeviceLists(
+        fixtureModules.map(([key, module]) => {
+          const { dataObjcet: _data, createRouters: _routes, ...info } = module.getInfo();
+          return {
+            key,
+            info: () => info,
+            load: () => {
+              asked.push(key);
+              return loads ? Promise.resolve({ ProductBasic: module }) : Promise.reject(new Error('offline'));
+            },
+          };
+        }),
+      );
+      const view = render(<App deviceLists={lists} />);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1500);
+      });
+      expect(asked).toEqual(['fixtureAlpha']);
+      if (loads) expect(screen.getAllByText('FIXTURE ALPHA Edit').length).toBeGreaterThan(0);
+      else expect(screen.getByText('Select your device')).toBeTruthy();
+      view.unmount();
+    }
+    warn.mockRestore();
   });
 });

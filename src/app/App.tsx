@@ -127,6 +127,9 @@ export class App extends React.Component<AppProps, AppState> implements RouteHos
 
   onSwitchDeviceUI(): void {
     this.buildRoutes();
+    // A product whose code could not be loaded has no screens: the user picks again instead of
+    // facing the black start view.
+    if (this.rootForm === 'start' && !this.ctrl.getDeviceList()) this.rootForm = 'select';
     this.rerender();
   }
 

@@ -147,4 +147,17 @@ describe('virtual first-generation amplifier, from the device side', () => {
     ]);
     expect([amp.state.channel, amp.state.editBuffer[3], amp.state.bpm]).toEqual([1, 23, 140]);
   });
+
+  it('a looper takes the codes on its control CC and reports each new state there; its level on its own CC', async () => {
+    const t = await connected({ looper: { controlCC: 64, levelCC: 89 } });
+    for (const code of [1, 1, 8, 4, 4]) {
+      t.trans.sentMidiCC(64, code);
+      await t.after(30);
+    }
+    t.trans.sentMidiCC(89, 63);
+    await t.after(30);
+    // Recording, playing with a loop held, undo of nothing changes nothing, cleared, cleared again changes nothing.
+    expect(t.amp.sent).toEqual(['80 80 B0 40 01', '80 80 B0 40 42', '80 80 B0 40 00']);
+    expect(t.amp.state.loop).toEqual({ control: 0, level: 50 });
+  });
 });

@@ -102,3 +102,4 @@ describe('the first-generation Edit tab on a virtual Zolt', () => {
     expect(r.data.data.name).toBe('Brondel Quenz');
   });
 });
+

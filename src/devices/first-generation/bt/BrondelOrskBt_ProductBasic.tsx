@@ -5,7 +5,9 @@ import type { ProductInfo, ProductRouters, RouteHost } from '../../../app/Produc
 import { BleView_Zolt } from '../../../screens/settings/BleView_Zolt.tsx';
 import { tabsScreen, type TabIconRule } from '../../shared/tabsScreen.tsx';
 import { MainView1 } from '../../../screens/edit/MainView1.tsx';
-import { BtTrackView, DrumListView, DrumViewV1 } from '../frame/PendingScreens.tsx';
+import { DrumListView } from '../../../screens/practice/DrumListView.tsx';
+import { DrumViewV1 } from '../../../screens/practice/DrumViewV1.tsx';
+import { BtTrackView } from '../frame/PendingScreens.tsx';
 import BrondelBtData from './BrondelBt_CustomData.ts';
 import { orskBtInfo } from './btInfo.ts';
 

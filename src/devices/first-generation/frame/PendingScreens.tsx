@@ -19,11 +19,13 @@ function pending(name: string, titleKey: string): React.ComponentType {
   return PendingScreen;
 }
 
-export const DrumViewV1 = pending('DrumViewV1', 'tab_drum');
-export const DrumListView = pending('DrumListView', 'tab_drum');
-export const EQ_View = pending('EQ_View', 'settingsBT_EQ');
-export const USBAudioSettingsView1 = pending('USBAudioSettingsView1', 'settingsUACSet');
 export const JamTrackView = pending('JamTrackView', 'tab_jamtrack');
+
+// Built now: routes that still name them here get the real screens.
+export { DrumListView } from '../../../screens/practice/DrumListView.tsx';
+export { DrumViewV1 } from '../../../screens/practice/DrumViewV1.tsx';
+export { EQ_View } from '../../../screens/settings/EQ_View.tsx';
+export { USBAudioSettingsView1 } from '../../../screens/settings/USBAudioSettingsView1.tsx';
 export const BtTrackView = pending('BtTrackView', 'tab_jamtrack');
 
 const styles = StyleSheet.create({

@@ -25,3 +25,4 @@ export function firstGenFormFromRecordByte(item: ParamItem, byte: number): Param
   if (RAW.has(item.type)) return byte;
   return undefined;
 }
+

@@ -7,7 +7,11 @@ import { BleView_Zolt } from '../../../screens/settings/BleView_Zolt.tsx';
 import { QRCodeScannerView } from '../../../screens/settings/QRCodeScannerView.tsx';
 import { QRCodeShow } from '../../../screens/settings/QRCodeShow.tsx';
 import { tabsScreen, type TabIconRule } from '../../shared/tabsScreen.tsx';
-import { DrumListView, DrumViewV1, EQ_View, JamTrackView, USBAudioSettingsView1 } from '../frame/PendingScreens.tsx';
+import { DrumListView } from '../../../screens/practice/DrumListView.tsx';
+import { DrumViewV1 } from '../../../screens/practice/DrumViewV1.tsx';
+import { EQ_View } from '../../../screens/settings/EQ_View.tsx';
+import { USBAudioSettingsView1 } from '../../../screens/settings/USBAudioSettingsView1.tsx';
+import { JamTrackView } from '../frame/PendingScreens.tsx';
 import BrondelZoltData from './BrondelZolt_CustomData.ts';
 import { zoltInfo } from './zoltInfo.ts';
 
