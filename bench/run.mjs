@@ -2,7 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
 
-const benches = ['./sliderDrag.ts', './download.ts', './firstGenFetch.ts', './tunerStream.ts', './startup.ts', './editTabReports.ts'];
+const benches = ['./sliderDrag.ts', './download.ts', './firstGenFetch.ts', './tunerStream.ts', './startup.ts', './editTabReports.ts', './playerEvents.ts'];
 
 for (const bench of benches) {
   const file = fileURLToPath(new URL(bench, import.meta.url));

@@ -509,3 +509,9 @@ export const SharedConstants = Object.freeze({
   NotificationTag,
 });
 export default SharedConstants;
+
+/** Help pages on adding music files to the app through the computer, English and Chinese (iOS). */
+export const MUSIC_HELP_URLS = {
+  en: 'https://support.apple.com/en-us/119585',
+  cn: 'https://support.apple.com/zh-cn/119585',
+} as const;

@@ -18,6 +18,13 @@ export const QarvoBasic = {
   clearTimeout(handle: TimerHandle | undefined | null): void {
     if (handle != null) globalThis.clearTimeout(handle);
   },
+  /** Repeating timer in milliseconds (the player's position tick and event check). */
+  setInterval(callback: () => void, ms: number): TimerHandle {
+    return globalThis.setInterval(callback, ms);
+  },
+  clearInterval(handle: TimerHandle | undefined | null): void {
+    if (handle != null) globalThis.clearInterval(handle);
+  },
   /** Runs the callback after the current task, before later timers (a zero-delay task in the browser). */
   setImmediate(callback: () => void): TimerHandle {
     const native = (globalThis as unknown as { setImmediate?: (cb: () => void) => TimerHandle }).setImmediate;
@@ -46,8 +53,16 @@ export const QarvoBasic = {
     volumeListeners.add(listener);
     return () => volumeListeners.delete(listener);
   },
-  documentPath: '/documents',
+  /** The app's documents folder; the desktop build's is in the user's home folder. */
+  documentPath: '/Users/brondel/Documents',
+  /** Android's external-storage root. */
+  externalStoragePath: '/storage/emulated/0',
   bundlePath: '/',
+  /**
+   * The folder of the files that ship with the app (the built-in backing tracks). Fixed text, so
+   * that what is stored under a built-in file's path is found again in every run.
+   */
+  MAIN_BUNDLE: '/BrondelAmp.app',
   /** True in the desktop build, which this browser build is. */
   isDesktop: true,
 };

@@ -298,7 +298,7 @@ const HEAVY_MS = 30000;
 
 describe('untrusted bytes from a Quenz Pro', () => {
   // The product modules load once here, so no case's time limit pays for their first load.
-  beforeAll(() => Promise.all(productEntries.map((entry) => entry.load())));
+  beforeAll(() => Promise.all(productEntries.map((entry) => entry.load())), HEAVY_MS);
   let central: VirtualCentral;
   let ctrl: GlobalController;
   let amp: NoisyQuenzPro;

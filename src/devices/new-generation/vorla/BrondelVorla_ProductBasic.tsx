@@ -7,6 +7,8 @@ import { DrumViewV2 } from '../../../screens/practice/DrumViewV2.tsx';
 import { LoopViewV2 } from '../../../screens/practice/LoopViewV2.tsx';
 import { TunerView } from '../../../screens/practice/TunerView.tsx';
 import { BleView_Zolt } from '../../../screens/settings/BleView_Zolt.tsx';
+import { JamTrackView } from '../../../screens/practice/JamTrackView.tsx';
+import { Track2_event } from '../../../screens/practice/Track2_event.tsx';
 import { MicBtSpkTabView } from '../../../screens/settings/MicBtSpkTabView.tsx';
 import { MicBtSpkView } from '../../../screens/settings/MicBtSpkView.tsx';
 import { MicBtView } from '../../../screens/settings/MicBtView.tsx';
@@ -14,7 +16,6 @@ import { QRCodeScannerView } from '../../../screens/settings/QRCodeScannerView.t
 import { QRCodeShow } from '../../../screens/settings/QRCodeShow.tsx';
 import { USBAudioSettingsView2 } from '../../../screens/settings/USBAudioSettingsView2.tsx';
 import { BrondelQuenzPro_ProductBasic, tabsScreen } from '../quenzpro/BrondelQuenzPro_ProductBasic.tsx';
-import { JamTrackView, Track2_event } from '../quenzpro/PendingScreens.tsx';
 import VorlaData from './VorlaData.ts';
 import { vorlaInfo } from './vorlaInfo.ts';
 
