@@ -1,6 +1,7 @@
 import { FirstGenAmpDevice } from '../emulator/FirstGenAmpDevice.ts';
 import { NewGenAmpDevice } from '../emulator/NewGenAmpDevice.ts';
 import { drovaLayout } from '../emulator/profiles/drova.ts';
+import { zoltLayout } from '../emulator/profiles/zolt.ts';
 import { VirtualAmp } from '../emulator/VirtualAmp.ts';
 import { getVirtualCentral } from '../platform/ble/BleCentralProvider.ts';
 import type { VirtualCentral } from '../platform/ble/VirtualCentral.ts';
@@ -15,6 +16,8 @@ const factories: Record<string, VirtualAmpFactory> = {
   // The Vorla: the Quenz Pro's amplifier with a looper.
   brondelVorla: (id, name) => new NewGenAmpDevice({ id, name, rssi: -52, looper: true }),
   brondelQuenzPro: newGeneration,
+  brondelZolt: (id, name) => new FirstGenAmpDevice({ id, name, rssi: -54, layout: zoltLayout() }),
+  brondelQuenz: (id, name) => new FirstGenAmpDevice({ id, name, rssi: -56, layout: zoltLayout() }),
   brondeldrova: (id, name) => new FirstGenAmpDevice({ id, name, rssi: -55, layout: drovaLayout() }),
 };
 
@@ -25,7 +28,9 @@ export function registerVirtualAmp(key: string, factory: VirtualAmpFactory): voi
 
 /** A name the product's own patterns admit, so the transport takes the virtual device. */
 export function advertisedNameFor(info: ProductSummary): string | undefined {
-  const candidates = [info.name.toUpperCase(), info.name, `${info.name.toUpperCase()} MIDI`];
+  // The Zolt family advertises its maker's name before the model's.
+  const upper = info.name.toUpperCase();
+  const candidates = [upper, info.name, `${upper} MIDI`, `QARVO ${upper}`];
   return candidates.find((c) => info.ble.some((p) => new RegExp(p.source, p.flags.replace('g', '')).test(c)));
 }
 

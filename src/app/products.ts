@@ -1,5 +1,7 @@
 import type { ProductEntry } from './ProductInfo.ts';
 import { drovaInfo } from '../devices/first-generation/drova/drovaInfo.ts';
+import { quenzInfo } from '../devices/first-generation/zolt/quenzInfo.ts';
+import { zoltInfo } from '../devices/first-generation/zolt/zoltInfo.ts';
 import { quenzProInfo } from '../devices/new-generation/quenzpro/quenzProInfo.ts';
 import { vorlaInfo } from '../devices/new-generation/vorla/vorlaInfo.ts';
 
@@ -22,6 +24,16 @@ export const productEntries: readonly ProductEntry[] = [
     key: 'brondelQuenzPro',
     info: quenzProInfo,
     load: () => import('../devices/new-generation/quenzpro/BrondelQuenzPro_ProductBasic.tsx'),
+  },
+  {
+    key: 'brondelZolt',
+    info: zoltInfo,
+    load: () => import('../devices/first-generation/zolt/BrondelZolt_ProductBasic.tsx'),
+  },
+  {
+    key: 'brondelQuenz',
+    info: quenzInfo,
+    load: () => import('../devices/first-generation/zolt/BrondelQuenz_ProductBasic.tsx'),
   },
   {
     key: 'brondeldrova',

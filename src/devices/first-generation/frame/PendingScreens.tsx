@@ -19,7 +19,6 @@ function pending(name: string, titleKey: string): React.ComponentType {
   return PendingScreen;
 }
 
-export const JamTrackView = pending('JamTrackView', 'tab_jamtrack');
 
 // Built now: routes that still name them here get the real screens.
 export { DrumListView } from '../../../screens/practice/DrumListView.tsx';

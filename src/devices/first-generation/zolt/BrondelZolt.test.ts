@@ -108,7 +108,7 @@ describe('the Zolt tables', () => {
     const lists = (d.UI.Track as unknown as { playList: Array<{ name: string; list: Array<{ id: number; artist: string; url: string }> }> }).playList;
     expect(lists.map((l) => l.name)).toEqual(['Backing track', 'Artists track', 'Custom']);
     expect(lists.flatMap((l) => l.list.map((t) => t.id))).toEqual(Array.from({ length: 20 }, (_, i) => i));
-    for (const track of lists[1]!.list) expect(track.url).toContain(track.artist.toLowerCase());
+    for (const track of lists[1]!.list) expect(track.url).toContain(track.artist.toLowerCase().replace(/ /g, ''));
   });
 
   it('builds the tree the Part lists: ten modules, link versions, tempo bounds, a default copy that shares nothing', () => {

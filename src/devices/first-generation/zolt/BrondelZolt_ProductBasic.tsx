@@ -11,7 +11,7 @@ import { DrumListView } from '../../../screens/practice/DrumListView.tsx';
 import { DrumViewV1 } from '../../../screens/practice/DrumViewV1.tsx';
 import { EQ_View } from '../../../screens/settings/EQ_View.tsx';
 import { USBAudioSettingsView1 } from '../../../screens/settings/USBAudioSettingsView1.tsx';
-import { JamTrackView } from '../frame/PendingScreens.tsx';
+import { JamTrackView } from '../../../screens/practice/JamTrackView.tsx';
 import BrondelZoltData from './BrondelZolt_CustomData.ts';
 import { zoltInfo } from './zoltInfo.ts';
 

@@ -1,7 +1,8 @@
 import { EffectID, MidiCC } from '../../../app/SharedConstants.ts';
 import type { ModuleUI } from '../../../model/types.ts';
 import { deepCopy } from '../../shared/deepCopy.ts';
-import { GUEST_ARTIST_TRACKS, artistTracks, buildTrackUI } from '../../shared/tracks.ts';
+import { artistTracks, buildTrackUI } from '../../shared/tracks.ts';
+import { ZOLT_ARTIST_TRACKS } from './tracks.ts';
 import type {
   FirstGenChannelEntry,
   FirstGenDescriptor,
@@ -77,8 +78,6 @@ const STYLES: ReadonlyArray<readonly [string, string, string, number, number, st
   ['Reverb', '#ff7e00', 'edit_icon_ambience', 0.08503401360544217, 0.125, '#ff7e00', '#a65301'],
 ];
 
-/** The Zolt's artist tracks: the shared catalogue, each file holding its artist's name in lower case. */
-const zoltArtistFile = (artist: string, file: string) => file.replace('artistsbacking_', `artistsbacking_${artist.toLowerCase()}_`);
 
 export function buildZoltUI(descriptor: FirstGenDescriptor): Record<string, ModuleUI> {
   const ui: Record<string, ModuleUI> = {
@@ -88,7 +87,7 @@ export function buildZoltUI(descriptor: FirstGenDescriptor): Record<string, Modu
     ui[key] = { style: moduleStyle(color, icon, width, height, thumb, bar) };
   }
   ui.EditMain = { Bg: descriptor.main_bg, style: { channelRatio: 8, effect: { widthRatio: 7 } } };
-  ui.Track = buildTrackUI(descriptor, artistTracks(9, GUEST_ARTIST_TRACKS, zoltArtistFile)) as unknown as ModuleUI;
+  ui.Track = buildTrackUI(descriptor, artistTracks(9, ZOLT_ARTIST_TRACKS)) as unknown as ModuleUI;
   return ui;
 }
 
