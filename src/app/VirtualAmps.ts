@@ -1,6 +1,10 @@
 import { FirstGenAmpDevice } from '../emulator/FirstGenAmpDevice.ts';
+import type { FirstGenModelLayout } from '../emulator/FirstGenAmpState.ts';
 import { NewGenAmpDevice } from '../emulator/NewGenAmpDevice.ts';
 import { ORSK_MK2_AMP, UVEL_MK2_AMP, YASTEL_MK2_AMP, type NewGenProfile } from '../emulator/NewGenProfiles.ts';
+import { orskBtLayout } from '../emulator/profiles/orskBt.ts';
+import { uvelLayout } from '../emulator/profiles/uvel.ts';
+import { yastelLayout } from '../emulator/profiles/yastel.ts';
 import { drovaLayout } from '../emulator/profiles/drova.ts';
 import { zoltLayout } from '../emulator/profiles/zolt.ts';
 import { VirtualAmp } from '../emulator/VirtualAmp.ts';
@@ -16,9 +20,17 @@ const newGeneration =
   (id, name) =>
     new NewGenAmpDevice({ id, name, rssi: -52, ...profile });
 
+/** A first-generation amplifier of one model's layout (each amplifier its own copy), at firmware 3.0 unless given. */
+const firstGeneration =
+  (layout: () => FirstGenModelLayout, firmwareTenfold = 30): VirtualAmpFactory =>
+  (id, name) =>
+    new FirstGenAmpDevice({ id, name, rssi: -52, layout: layout(), firmwareTenfold });
+/** The Yastel BT asks for firmware 5.2 or later. */
+const YASTEL_FIRMWARE = 60;
+
 /**
  * A product's virtual device: its family's emulator, and the name it advertises where the
- * product's patterns do not admit its display name (the Orsk family is found by its model code).
+ * product's patterns do not admit its display name (the BT models are found by their model code).
  */
 export interface VirtualAmpRegistration {
   make: VirtualAmpFactory;
@@ -36,6 +48,12 @@ const registrations: Record<string, VirtualAmpRegistration> = {
   brondelZolt: { make: (id, name) => new FirstGenAmpDevice({ id, name, rssi: -54, layout: zoltLayout() }) },
   brondelQuenz: { make: (id, name) => new FirstGenAmpDevice({ id, name, rssi: -56, layout: zoltLayout() }) },
   brondeldrova: { make: (id, name) => new FirstGenAmpDevice({ id, name, rssi: -55, layout: drovaLayout() }) },
+  brondelYastel: { make: firstGeneration(yastelLayout, YASTEL_FIRMWARE), name: 'QARVO BRONDEL YASTEL' },
+  brondelUvel: { make: firstGeneration(uvelLayout), name: 'QARVO BRONDELUVELBT' },
+  brondelBtOrsk: { make: firstGeneration(orskBtLayout), name: 'QARVO BRONDELORSKBT' },
+  brondelBtKemb: { make: firstGeneration(orskBtLayout), name: 'QARVO BRONDELKEMBBT' },
+  brondelYastelSkelvoFENN: { make: firstGeneration(yastelLayout, YASTEL_FIRMWARE), name: 'Skelvo Fenn' },
+  brondelYastelHollin: { make: firstGeneration(yastelLayout, YASTEL_FIRMWARE), name: 'HOLLIN' },
 };
 
 /** Registers the virtual device of a product, and the name it advertises when given. */
