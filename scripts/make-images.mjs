@@ -12,15 +12,26 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const resources = join(root, 'src', 'resources');
 const PICTURE_FOLDERS = ['images', 'artist', join('ui', 'mode')];
 
-/** Reads the table's rows (`key: ['file', width, height],`, one a line). */
+/**
+ * Reads the table's rows: folder sections (`  images: {`, `  'images/tuner': {`) holding one row
+ * a line, `key: [width, height],` or `key: [width, height, 'file'],` for a file not named after its key.
+ */
 export function readTable() {
   const source = readFileSync(join(root, 'src', 'app', 'ImageRegistryTable.ts'), 'utf8');
-  const rows = [...source.matchAll(/^\s+(\w+): \['([^']+)', (\d+), (\d+)\],$/gm)].map(([, key, file, w, h]) => ({
-    key,
-    file,
-    width: Number(w),
-    height: Number(h),
-  }));
+  const rows = [];
+  let folder = null;
+  for (const line of source.split('\n')) {
+    const section = line.match(/^  '?([\w/]+)'?: \{$/);
+    if (section) {
+      folder = section[1];
+      continue;
+    }
+    const row = line.match(/^    (\w+): \[(\d+), (\d+)(?:, '([^']+)')?\],$/);
+    if (row && folder) {
+      const [, key, w, h, name] = row;
+      rows.push({ key, file: `${folder}/${name ?? key}.svg`, width: Number(w), height: Number(h) });
+    }
+  }
   if (rows.length === 0) throw new Error('no rows found in the image table');
   return rows;
 }

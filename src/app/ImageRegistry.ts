@@ -1,4 +1,4 @@
-import { imageTable } from './ImageRegistryTable.ts';
+import { imageRows } from './ImageRegistryTable.ts';
 
 /** A built-in picture as image views take it: its address and its size in pixels. */
 export interface ImageSource {
@@ -18,7 +18,7 @@ const urls = import.meta.glob<string>(['../resources/images/**/*.svg', '../resou
 function build(): Readonly<Record<string, ImageSource>> {
   // No prototype: a lookup of "constructor" or "toString" must give none, like any unknown key.
   const table: Record<string, ImageSource> = Object.create(null);
-  for (const [key, [file, width, height]] of Object.entries(imageTable)) {
+  for (const [key, file, width, height] of imageRows()) {
     const uri = urls[`../resources/${file}`];
     if (uri !== undefined) table[key] = Object.freeze({ uri, width, height });
   }

@@ -87,6 +87,13 @@ export class FirstGenAmpDevice extends FirstGenAmp {
     return this.layout.saveReset !== 'controlChange' || this.sendControlChange(CC_COMMAND, CC_SAVE);
   }
 
+  /** A looper button pressed on the device; the new control value is reported when it changed. */
+  pressLooper(code: number): boolean {
+    const looper = this.layout.looper;
+    if (!looper || !this.state.pressLooper(code)) return false;
+    return this.sendControlChange(looper.controlCC, this.state.loop.control);
+  }
+
   /** The device asks the app to read everything again (system-control 51, four argument bytes). */
   askRefresh(args: readonly number[] = [0, 0, 0, 0]): boolean {
     const four = [0, 1, 2, 3].map((i) => (args[i] ?? 0) & 0x7f);
@@ -109,6 +116,11 @@ export class FirstGenAmpDevice extends FirstGenAmp {
       else if (value === CC_RESET) this.state.resetAll();
       else return;
       this.reply([STATUS_CONTROL_CHANGE, CC_COMMAND, value]);
+      return;
+    }
+    const looper = this.layout.looper;
+    if (looper && cc === looper.controlCC) {
+      if (this.state.pressLooper(value)) this.reply([STATUS_CONTROL_CHANGE, cc, this.state.loop.control]);
       return;
     }
     this.state.takeControlChange(cc, value);

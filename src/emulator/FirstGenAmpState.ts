@@ -1,8 +1,11 @@
+import { looperPress } from './NewGenLooper.ts';
+
 /**
  * What a first-generation amplifier holds, as the device keeps it: its stored presets and the
  * edit buffer (records of the model's size, 7-bit bytes), the channel in use, the drum, the
  * Bluetooth-audio EQ curve and phase, energy saving, the battery, USB audio and the names of its
- * cabinet slots. A model layout says where each Control Change lands and how the state is sent.
+ * cabinet slots, and the looper where the model has one. A model layout says where each Control
+ * Change lands and how the state is sent.
  */
 
 /** How a Control Change sets its record byte: on/off as 0 or 1, the value as it came, or a level 0–100. */
@@ -28,6 +31,8 @@ export interface FirstGenModelLayout {
   /** The command that acknowledges a reset by system control (50, or 48 on models that take it for both). */
   resetAck?: number;
   cabinetNames?: { slots: number; size: number; factory: ReadonlyArray<string | null> };
+  /** The looper's buttons (1, 2, 4, 8 on `controlCC`, each new control value reported there) and its level. */
+  looper?: { controlCC: number; levelCC: number };
 }
 
 const TEMPO_STEPS = 16383;
@@ -51,6 +56,8 @@ export class FirstGenDeviceState {
   battery = 80;
   usb = { routing: 1, input: 50, output: 50 };
   names: Array<string | null>;
+  /** The looper's control byte (state, undo/redo, a loop held) and its level 0–100. */
+  loop = { control: 0, level: 50 };
 
   constructor(readonly layout: FirstGenModelLayout) {
     this.presets = this.factory();
@@ -97,6 +104,8 @@ export class FirstGenDeviceState {
   takeControlChange(cc: number, v: number): void {
     const { layout } = this;
     if (cc === layout.channelCC) return this.selectChannel(v);
+    if (layout.looper && cc === layout.looper.controlCC) return void this.pressLooper(v);
+    if (layout.looper && cc === layout.looper.levelCC) return void (this.loop.level = levelOf7Bit(v));
     const byte = layout.ccBytes[cc];
     if (byte) {
       this.editBuffer[byte.at] = byte.form === 'onoff' ? (v === 0 ? 0 : 1) : byte.form === 'level' ? levelOf7Bit(v) : v;
@@ -111,6 +120,14 @@ export class FirstGenDeviceState {
     else if (usb && cc === usb.input) this.usb.input = levelOf7Bit(v);
     else if (usb && cc === usb.output) this.usb.output = levelOf7Bit(v);
     this.takeTempo(cc, v);
+  }
+
+  /** A looper button (1 REC/PLAY/DUB, 2 STOP, 4 CLEAR, 8 UNDO/REDO); true when the control byte changed. */
+  pressLooper(code: number): boolean {
+    const next = looperPress(this.loop.control, code, false);
+    const changed = next !== this.loop.control;
+    this.loop.control = next;
+    return changed;
   }
 
   /**

@@ -115,6 +115,7 @@ export class NewGenAmpDevice extends NewGenAmp {
     const loop = this.state.loop;
     if (next === loop[LOOP_CONTROL]) return;
     loop[LOOP_CONTROL] = next;
+    this.onMemoryChange?.();
     this.sendControlChange(MidiCC2.LOOPSTATE, next);
   }
 

@@ -12,6 +12,8 @@ export type ParamValue = number | boolean;
 export interface SegmentChoice {
   n?: string;
   v: number;
+  /** Key of the style entry that colours the choice. */
+  s?: string;
 }
 
 /** One entry of an item's `list`: list sliders use `i`/`n`, choice lists `name`/`name_key`/`value`. */
@@ -96,7 +98,7 @@ export interface ParamItem {
   list?: ListEntry[];
   extraData?: ExtraBitField[];
   /** Caption of a segment or knob list. */
-  title?: Array<{ n: string }>;
+  title?: Array<{ n: string; s?: string }>;
   /** Name of a display method of the data object for a knob's label. */
   show?: string;
   /** Name of the editor action of a button ("setDelayTimeByTap"). */

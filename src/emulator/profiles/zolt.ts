@@ -7,7 +7,8 @@ import type { ByteForm, FirstGenModelLayout } from '../FirstGenAmpState.ts';
  * The state reply is one message, F0 17 00 00, channel, drum pattern, level, on/off, tempo in BPM
  * (high and low 7 bits), EQ curve, phase, energy saving, F7.
  */
-const byCC: Array<readonly [number, number, ByteForm]> = [
+/** Record byte and form of each Control Change; the Drova's layout starts from it. */
+export const ZOLT_CC_BYTES: ReadonlyArray<readonly [cc: number, at: number, form: ByteForm]> = [
   [CC.bCC_GateEnable, 0, 'onoff'],
   [CC.bCC_GateThresold, 1, 'level'],
   [CC.bCC_GateDecay, 2, 'level'],
@@ -74,7 +75,7 @@ export function zoltLayout(productId: number = EProductNo.BRONDELBT_PID): FirstG
     recordSize: 40,
     factoryPreset: zoltFactoryPreset,
     channelCC: CC.bCC_CtrlType,
-    ccBytes: Object.fromEntries(byCC.map(([cc, at, form]) => [cc, { at, form }])),
+    ccBytes: Object.fromEntries(ZOLT_CC_BYTES.map(([cc, at, form]) => [cc, { at, form }])),
     drumCC: { onOff: CC.bCC_drumOnOff_No, pattern: CC.bCC_drumType_No, level: CC.bCC_drumLevel_No },
     usbCC: { routing: CC.bCC_VolumePedalMin, input: CC.bCC_VolumePedal, output: CC.bCC_VolumePrePost },
     state: {

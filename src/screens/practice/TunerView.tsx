@@ -144,8 +144,8 @@ export class TunerView extends React.Component<Props, State> {
 
   /** One strobe step at each interval that has passed since the last; the picture swaps in place. */
   private tick(): void {
-    this.timer = QarvoBasic.setTimeout(() => this.tick(), TUNER_TICK_MS);
     if (!this.mounted) return;
+    this.timer = QarvoBasic.setTimeout(() => this.tick(), TUNER_TICK_MS);
     const d = deviation(this.state.cent);
     const step = strobeStepMs(d);
     if (this.value('display') !== 0) return;

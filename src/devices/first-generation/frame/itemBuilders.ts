@@ -1,4 +1,5 @@
 import type { ModuleNode, ParamItem, SubtypeNode } from '../../../model/types.ts';
+import type { FirstGenEffectEntry } from './frameTables.ts';
 
 /**
  * Builders of first-generation tree entries: items in the kinds the first-generation editors show,
@@ -34,9 +35,9 @@ export const segment = (
   params: options.map(([n, v]) => ({ n, v })),
 });
 
-/** Subtypes of an effect module: `key` the index as text, `typeIndex` its position. */
-export const subtypes = (list: ReadonlyArray<readonly [string, ParamItem[]]>): SubtypeNode[] =>
-  list.map(([name, params], i) => ({ name, typeIndex: i, key: String(i), params }));
+/** Subtypes of an effect module: `typeIndex` its position, `key` the same index (as text unless asked for a number). */
+export const subtypes = (list: ReadonlyArray<readonly [string, ParamItem[]]>, numberKeys = false): SubtypeNode[] =>
+  list.map(([name, params], i) => ({ name, typeIndex: i, key: numberKeys ? i : String(i), params }));
 
 /** An effect module; a type CC of 0 marks a module of one type, `onOff` null one that is always on. */
 export function effectModule(
@@ -54,3 +55,9 @@ export function effectModule(
     subtypes: list,
   };
 }
+
+/** Width over height of every first-generation effect button picture (91 × 114). */
+const BUTTON_RATIO = 91 / 114;
+
+/** An effect button: the module key, its `EffectID` and pictures (one for a module without on/off). */
+export const effectEntry = (name: string, id: number, iconOn: string, iconOff = iconOn): FirstGenEffectEntry => ({ name, id, iconOn, iconOff, ratio: BUTTON_RATIO });

@@ -10,12 +10,10 @@ import type {
   FirstGenEffectGroup,
   FrameTables,
 } from '../frame/frameTables.ts';
+import { effectEntry } from '../frame/itemBuilders.ts';
 import { moduleStyle } from '../../shared/moduleStyle.ts';
 
-/** Width over height of every effect button picture (91 × 114). */
-const BUTTON_RATIO = 91 / 114;
-
-const entry = (name: string, id: number, iconOn: string, iconOff = iconOn): FirstGenEffectEntry => ({ name, id, iconOn, iconOff, ratio: BUTTON_RATIO });
+const entry = effectEntry;
 
 /** The effect buttons, by key. The amp and the IR have no on/off, so their button is always lit. */
 export function buildZoltEffects(): Record<string, FirstGenEffectEntry> {
