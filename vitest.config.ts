@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { dirname, resolve } from 'node:path';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import { appConfig, extensions } from './vite.config.ts';
@@ -31,6 +32,8 @@ export default mergeConfig(
       environment: 'jsdom',
       // Whole-app component tests render the real controller and tab bar; on a loaded machine
       // Vitest's 5 s default cuts them off while they are still progressing.
+      // Half the cores: jsdom workers beyond that only contend with each other for memory bandwidth.
+      maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
       testTimeout: 20000,
       hookTimeout: 30000,
       setupFiles: ['./vitest.renderCounter.ts', './vitest.setup.ts'],

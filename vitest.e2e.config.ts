@@ -15,6 +15,6 @@ export default defineConfig({
     // Each file drives its own Chromium against one shared preview server; a few at a time
     // keeps the app's timing-sensitive flows steady on a busy machine.
     fileParallelism: true,
-    maxWorkers: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 3))),
+    maxWorkers: Math.max(1, Math.min(3, Math.floor(availableParallelism() / 4))),
   },
 });
