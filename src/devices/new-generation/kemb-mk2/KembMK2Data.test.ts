@@ -62,7 +62,14 @@ describe('Kemb BT MKII against its virtual amplifier', () => {
     expect(t.posts(NotificationTag.EditParamSliderChange)).toHaveLength(asked.length);
   });
 
-  it('takes only the values a short reply carries: [3, 40, 60, 55] sets Gain, Level and Bass', async () => {
+  it.each([
+    ['a short reply: [3, 40, 60, 55] sets Gain, Level and Bass', [3, 40, 60, 55], { Gain: 0.4, Level: 0.6, Bass: 0.55 }],
+    [
+      'a reply announcing more than was asked: only the seven asked for',
+      [9, 40, 60, 55, 45, 35, 25, 15, 99, 99],
+      { Gain: 0.4, Level: 0.6, Bass: 0.55, Middle: 0.45, Treble: 0.35, Bias: 0.25, Output: 0.15 },
+    ],
+  ])('takes what %s', async (_label, reply, changed) => {
     const t = await linkedKemb();
     const d = t.kemb;
     d.changeSubType('AMP', 2);
@@ -71,14 +78,12 @@ describe('Kemb BT MKII against its virtual amplifier', () => {
     t.amp.dropNextReply();
     d.getTypeAllParams('AMP');
     await t.after(20);
-    t.amp.sendFromDevice(privateMessage(0x5e, 0, [3, 40, 60, 55]));
+    t.amp.sendFromDevice(privateMessage(0x5e, 0, reply));
     await t.after(20);
-    expect(amp(d)).toEqual({ ...before, Gain: 0.4, Level: 0.6, Bass: 0.55 });
-    expect(t.posts(NotificationTag.EditParamSliderChange).map((e) => JSON.parse(e.split(' ').slice(1, -1).join(' ')).data.name)).toEqual([
-      'Gain',
-      'Level',
-      'Bass',
-    ]);
+    expect(amp(d)).toEqual({ ...before, ...changed });
+    expect(t.posts(NotificationTag.EditParamSliderChange).map((e) => JSON.parse(e.split(' ').slice(1, -1).join(' ')).data.name)).toEqual(
+      Object.keys(changed),
+    );
     // The reply completed the read: nothing is asked again.
     await t.after(2500);
     expect(t.amp.receivedHex.filter((m) => m.startsWith('F0 43 58 70 5E'))).toHaveLength(1);
