@@ -110,3 +110,29 @@ export function buildTrackUI(look: TrackLook, artists: TrackItem[]): TrackUI {
     playList,
   };
 }
+
+/** Pictures and colours of a first-generation BT model's player. */
+export interface BtTrackLook {
+  Bg: string | undefined;
+  DefaultPlayIcon: string | undefined;
+  artistBorderColor: string;
+  track_qarvo_image: string | undefined;
+  track_qarvo_image_thumb: string | undefined;
+}
+
+/**
+ * The first-generation BT models' player content: the nine factory tracks with the model's
+ * picture, then the artist catalogue; no "Custom" group and no group widths.
+ */
+export function buildBtTrackUI(look: BtTrackLook): TrackUI {
+  return {
+    Bg: look.Bg,
+    DefaultPlayIcon: look.DefaultPlayIcon,
+    artistBorderColor: look.artistBorderColor,
+    itemText: { off: '#d1d1d1', on: 'red' },
+    playList: [
+      { name: 'Backing track', name_key: 'track_backing', list: factoryTracks(look) },
+      { name: 'Artists track', name_key: 'track_artists', list: artistTracks(9, ARTIST_CATALOGUE) },
+    ],
+  };
+}

@@ -4,7 +4,8 @@ import { customStackScreen, customTabScreen } from '../../../app/NavigationHelpe
 import type { ProductInfo, ProductRouters, RouteHost } from '../../../app/ProductInfo.ts';
 import { BleView_Zolt } from '../../../screens/settings/BleView_Zolt.tsx';
 import { tabsScreen, type TabIconRule } from '../../shared/tabsScreen.tsx';
-import { BtTrackView, DrumListView, DrumViewV1, MainView1 } from '../frame/PendingScreens.tsx';
+import { MainView1 } from '../../../screens/edit/MainView1.tsx';
+import { BtTrackView, DrumListView, DrumViewV1 } from '../frame/PendingScreens.tsx';
 import BrondelBtData from './BrondelBt_CustomData.ts';
 import { orskBtInfo } from './btInfo.ts';
 

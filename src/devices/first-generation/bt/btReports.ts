@@ -5,6 +5,8 @@ import type { BrondelBt_CustomData } from './BrondelBt_CustomData.ts';
 import type { BtPresetFields, BtStateFields } from './btRecordFields.ts';
 
 type Bt = BrondelBt_CustomData;
+/** Any first-generation data object whose modules keep one set of values per type. */
+type Typed = Pick<BrondelBt_CustomData, 'getSubTypeData' | 'getSubtypes' | 'changeSubType'>;
 type Fields = Partial<Record<keyof BtPresetFields | keyof BtStateFields, unknown>>;
 
 const CC_TEMPO_HIGH = 6;
@@ -111,7 +113,7 @@ const AMP_KNOBS = new Set<number>([CC.bCC_AmpDrive, CC.bCC_AmpMaster, CC.bCC_Amp
  * A new type that keeps the old type's values of `items`. A value naming no type is stored as
  * it came and carries nothing: the first type, which readers fall back to, keeps its own values.
  */
-export function changeTypeCarrying(d: Bt, module: string, value: number, items: readonly string[]): void {
+export function changeTypeCarrying(d: Typed, module: string, value: number, items: readonly string[]): void {
   const from = d.getSubTypeData(module);
   const to = d.getSubtypes(module).find((s) => s.typeIndex === value);
   d.changeSubType(module, value);

@@ -1,7 +1,7 @@
 import { EffectID } from '../../../app/SharedConstants.ts';
 import type { ModuleUI } from '../../../model/types.ts';
 import { moduleStyle } from '../../shared/moduleStyle.ts';
-import { ARTIST_CATALOGUE, artistTracks, factoryTracks, type TrackUI } from '../../shared/tracks.ts';
+import { buildBtTrackUI } from '../../shared/tracks.ts';
 import type { FrameTables } from '../frame/frameTables.ts';
 import { BT_AMP_CHANNELS } from './btTree.ts';
 
@@ -61,24 +61,6 @@ function editMain(): ModuleUI {
   };
 }
 
-/**
- * The BT models' player content: the nine factory tracks with the BT picture, then the sixteen
- * artist tracks; no "Custom" group.
- */
-export function buildBtTrackUI(): TrackUI {
-  const look = { track_qarvo_image: 'QARVO_BT', track_qarvo_image_thumb: 'QARVO_BT_thumb' };
-  return {
-    Bg: 'mainBtBgNoLogo',
-    DefaultPlayIcon: 'QARVO_BT',
-    artistBorderColor: '#888888',
-    itemText: { off: '#d1d1d1', on: 'red' },
-    playList: [
-      { name: 'Backing track', name_key: 'track_backing', list: factoryTracks(look) },
-      { name: 'Artists track', name_key: 'track_artists', list: artistTracks(9, ARTIST_CATALOGUE) },
-    ],
-  };
-}
-
 export function buildBtUI(): Record<string, ModuleUI> {
   const ui: Record<string, ModuleUI> = {};
   for (const [key, name, color, icon, width, thumb, bar] of STYLES) {
@@ -91,7 +73,13 @@ export function buildBtUI(): Record<string, ModuleUI> {
     ui[key] = { name: `Amp - ${AMP_TITLES[family]} ${n}`, index, style: moduleStyle(color, `edit_icon_amp_${word}`, AMP_ICON_WIDTH, SLIDER_HEIGHT, color, bar) };
   });
   ui.EditMain = editMain();
-  ui.Track = buildBtTrackUI() as unknown as ModuleUI;
+  ui.Track = buildBtTrackUI({
+    Bg: 'mainBtBgNoLogo',
+    DefaultPlayIcon: 'QARVO_BT',
+    artistBorderColor: '#888888',
+    track_qarvo_image: 'QARVO_BT',
+    track_qarvo_image_thumb: 'QARVO_BT_thumb',
+  }) as unknown as ModuleUI;
   return ui;
 }
 

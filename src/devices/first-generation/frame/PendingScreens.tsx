@@ -24,7 +24,6 @@ export const DrumListView = pending('DrumListView', 'tab_drum');
 export const EQ_View = pending('EQ_View', 'settingsBT_EQ');
 export const USBAudioSettingsView1 = pending('USBAudioSettingsView1', 'settingsUACSet');
 export const JamTrackView = pending('JamTrackView', 'tab_jamtrack');
-export const MainView1 = pending('MainView1', 'tab_edit');
 export const BtTrackView = pending('BtTrackView', 'tab_jamtrack');
 
 const styles = StyleSheet.create({

@@ -10,7 +10,8 @@ import type { MainView2Data, MainView2Transmit } from './MainView2Data.ts';
  */
 
 export interface SendContext {
-  data: MainView2Data;
+  /** What the sends read and set of the tree. */
+  data: Pick<MainView2Data, 'getSubTypeData' | 'changeSubType' | 'getParam' | 'getType'>;
   transmit: MainView2Transmit | undefined;
 }
 

@@ -1,0 +1,26 @@
+import type { ProductInfo, ProductRouters, RouteHost } from '../../../app/ProductInfo.ts';
+import { BT_TAB_ICONS } from '../bt/BrondelOrskBt_ProductBasic.tsx';
+import { channelModelRouters } from '../yastel/BrondelYastel_ProductBasic.tsx';
+import BrondelUvelData from './BrondelUvel_CustomData.ts';
+import { uvelInfo } from './uvelInfo.ts';
+
+/** The Uvel BT as a product. */
+export class BrondelUvelBt_ProductBasic {
+  constructor(_arg?: unknown) {}
+
+  static getInfo(): ProductInfo {
+    return {
+      ...uvelInfo(),
+      dataObjcet: BrondelUvelData as unknown as ProductInfo['dataObjcet'],
+      createRouters: BrondelUvelBt_ProductBasic.createRouters,
+    };
+  }
+
+  /** The tab bar (Edit, Drum, Jam Track, Settings), then the stack screens of the first-generation frame. */
+  static createRouters(_descriptor: ProductInfo, root: RouteHost): ProductRouters {
+    return { routers: channelModelRouters(root, 'tab_settings', BT_TAB_ICONS), BasicObject: BrondelUvelBt_ProductBasic };
+  }
+}
+
+export { BrondelUvelBt_ProductBasic as ProductBasic };
+export default BrondelUvelBt_ProductBasic;

@@ -1,0 +1,56 @@
+import { DeviceSelectView } from '../../../app/DeviceSelectView.tsx';
+import { t } from '../../../app/I18nSetup.ts';
+import { customStackScreen, customTabScreen, type RouteDescription } from '../../../app/NavigationHelpers.tsx';
+import type { ProductInfo, ProductRouters, RouteHost } from '../../../app/ProductInfo.ts';
+import { MainView2 } from '../../../screens/edit/MainView2.tsx';
+import { BleView_Zolt } from '../../../screens/settings/BleView_Zolt.tsx';
+import { QRCodeScannerView } from '../../../screens/settings/QRCodeScannerView.tsx';
+import { QRCodeShow } from '../../../screens/settings/QRCodeShow.tsx';
+import { tabsScreen, type TabIconRule } from '../../shared/tabsScreen.tsx';
+import { BtTrackView, DrumListView, DrumViewV1, EQ_View, USBAudioSettingsView1 } from '../frame/PendingScreens.tsx';
+import { ZOLT_TAB_ICONS } from '../zolt/BrondelZolt_ProductBasic.tsx';
+import BrondelYastelData from './BrondelYastel_CustomData.ts';
+import { yastelInfo } from './yastelInfo.ts';
+
+/**
+ * The routes of the three-channel BT models: a tab bar of Edit, Drum, Jam Track and the settings
+ * tab (titled by `settingsKey`), then the stack screens of the first-generation frame.
+ */
+export function channelModelRouters(root: RouteHost, settingsKey: string, icons: TabIconRule): RouteDescription[] {
+  const tabs = [
+    customTabScreen({ name: t('tab_edit'), screen: MainView2 }),
+    customTabScreen({ name: t('tab_drum'), screen: DrumViewV1 }),
+    customTabScreen({ name: t('tab_jamtrack'), screen: BtTrackView }),
+    customTabScreen({ name: t(settingsKey), screen: BleView_Zolt }),
+  ];
+  return [
+    tabsScreen(root, tabs, icons),
+    customStackScreen({ name: 'USBAudioSettings', screen: USBAudioSettingsView1 }),
+    customStackScreen({ name: 'EQ_View', screen: EQ_View }),
+    customStackScreen({ name: 'DeviceSelectView', screen: DeviceSelectView }),
+    customStackScreen({ name: 'DrumListView', screen: DrumListView }),
+    customStackScreen({ name: 'QRCodeShow', screen: QRCodeShow }),
+    customStackScreen({ name: 'QRCodeScannerView', screen: QRCodeScannerView }),
+  ];
+}
+
+/** The Yastel BT as a product; the Hollin edition's descriptor extends it and replaces `getInfo`. */
+export class BrondelYastel_ProductBasic {
+  constructor(_arg?: unknown) {}
+
+  static getInfo(): ProductInfo {
+    return {
+      ...yastelInfo(),
+      dataObjcet: BrondelYastelData as unknown as ProductInfo['dataObjcet'],
+      createRouters: BrondelYastel_ProductBasic.createRouters,
+    };
+  }
+
+  /** The tab bar (Edit, Drum, Jam Track, Setup), then the stack screens of the first-generation frame. */
+  static createRouters(_descriptor: ProductInfo, root: RouteHost): ProductRouters {
+    return { routers: channelModelRouters(root, 'tab_setup', ZOLT_TAB_ICONS), BasicObject: BrondelYastel_ProductBasic };
+  }
+}
+
+export { BrondelYastel_ProductBasic as ProductBasic };
+export default BrondelYastel_ProductBasic;

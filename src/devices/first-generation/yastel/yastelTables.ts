@@ -1,0 +1,102 @@
+import { EffectID, MidiCC } from '../../../app/SharedConstants.ts';
+import type { ModuleUI } from '../../../model/types.ts';
+import { deepCopy } from '../../shared/deepCopy.ts';
+import { moduleStyle } from '../../shared/moduleStyle.ts';
+import { buildBtTrackUI } from '../../shared/tracks.ts';
+import type {
+  FirstGenChannelEntry,
+  FirstGenDescriptor,
+  FirstGenEditGroup,
+  FirstGenEffectEntry,
+  FirstGenEffectGroup,
+  FrameTables,
+} from '../frame/frameTables.ts';
+
+export const entry = (name: string, id: number, iconOn: string, iconOff = iconOn): FirstGenEffectEntry => ({ name, id, iconOn, iconOff, ratio: 1 });
+
+export function buildYastelEffects(): Record<string, FirstGenEffectEntry> {
+  return {
+    AMP_Clean: entry('AMP_Clean', EffectID.Amp, 'effect_bt_amp_green'),
+    AMP_OD: entry('AMP_OD', EffectID.Amp, 'effect_bt_amp_yellow'),
+    AMP_Dist: entry('AMP_Dist', EffectID.Amp, 'effect_bt_amp_228w_on'),
+    Ambience: entry('Ambience', EffectID.Ambience, 'effect_bt_ambience_228w_on', 'effect_bt_ambience_228w_off'),
+    MOD: entry('Mod', EffectID.Mod, 'effect_bt_mod_228w_on', 'effect_bt_mod_228w_off'),
+    NOISEGATE: entry('NoiseGate', EffectID.NoiseGate, 'effect_bt_gate_228w_on', 'effect_bt_gate_228w_off'),
+  };
+}
+
+/** The channels: Clean, OD, DIST, each with its own chain, picked with CC 75. */
+const CHANNELS = [
+  ['Clean', 'clean', 'Amp_Clean', 'FG_Clean', 'AMP_Clean'],
+  ['OD', 'od', 'Amp_OD', 'FG_OD', 'AMP_OD'],
+  ['DIST', 'dist', 'Amp_Dist', 'FG_DIST', 'AMP_Dist'],
+] as const;
+export const YASTEL_GROUP = 'ZoltFG';
+
+/** One chain per channel: the gate, the channel's amp, then `after` (the Yastel BT's Mod and Ambience unless given). */
+export function buildYastelEffectGroups(
+  effects: Record<string, FirstGenEffectEntry>,
+  after: readonly string[] = ['MOD', 'Ambience'],
+): Record<string, FirstGenEffectGroup> {
+  return Object.fromEntries(
+    CHANNELS.map(([, , , chain, amp]) => [chain, { fixId: [0, 1, 2, 3], effects: ['NOISEGATE', amp, ...after].map((k) => deepCopy(effects[k]!)) }]),
+  );
+}
+
+export function buildYastelChannels(groups: Record<string, FirstGenEffectGroup>): Record<string, FirstGenChannelEntry> {
+  return Object.fromEntries(
+    CHANNELS.map(([name, picture, id, chain], ccValue) => [
+      name,
+      { ccValue, ccId: MidiCC.bCC_AmpModeSetup, name, ui: { on: `edit_channel_${picture}_on`, off: `edit_channel_${picture}_off`, id }, effect: groups[chain]!, vGroup: YASTEL_GROUP },
+    ]),
+  );
+}
+
+/** The one preset panel: a row of the three channels, `height` of the reference length high. */
+export function buildYastelEditGroups(channels: Record<string, FirstGenChannelEntry>, height = 0.21380090497737556): Record<string, FirstGenEditGroup> {
+  return {
+    [YASTEL_GROUP]: {
+      switchTo: 'ZoltDrova',
+      channel: {
+        style: { width: 0.7777777777777777, height },
+        table: { rootDirection: 'column', itemDirection: 'row' },
+        Bg: 'edit_channel_bg',
+        presets: [[channels.Clean!, channels.OD!, channels.DIST!]],
+      },
+    },
+  };
+}
+
+/** Module looks: key, name colour, icon, icon width, thumb and bar colours. */
+const STYLES: ReadonlyArray<readonly [string, string, string | undefined, number | undefined, string, string]> = [
+  ['Drum', '#00c9c9', undefined, undefined, '#ff0000', '#8b0101'],
+  ['Ambience', '#ff7e00', 'edit_icon_ambience', 0.08503401360544217, '#ff7e00', '#a65301'],
+  ['Mod', '#00c9c9', 'edit_icon_mod', 0.1953125, '#00c9c9', '#01a1a1'],
+  ['NoiseGate', '#00c300', 'edit_icon_gate', 0.12362637362637363, '#00c300', '#028f02'],
+  ['AMP_OD', '#ff0', 'edit_icon_amp_yellow', 0.10638297872340426, '#dd0', '#990'],
+  ['AMP_Dist', '#f00', 'edit_icon_amp_red', 0.10638297872340426, '#ff0000', '#8b0101'],
+  ['AMP_Clean', '#0f0', 'edit_icon_amp_green', 0.10638297872340426, '#0c0', '#080'],
+];
+
+export function buildYastelUI(descriptor: FirstGenDescriptor): Record<string, ModuleUI> {
+  const ui: Record<string, ModuleUI> = {};
+  for (const [key, color, icon, width, thumb, bar] of STYLES) ui[key] = { style: moduleStyle(color, icon, width, 0.125, thumb, bar) };
+  ui.Drum!.Bg = descriptor.main_bg;
+  ui.EditMain = { Bg: descriptor.main_bg, style: { effect: { widthRatio: 4 }, channelRatio: 6 } };
+  ui.Track = buildBtTrackUI({
+    Bg: descriptor.main_bg,
+    DefaultPlayIcon: descriptor.track_qarvo_image,
+    artistBorderColor: descriptor.borderColor ?? '#f00',
+    track_qarvo_image: descriptor.track_qarvo_image,
+    track_qarvo_image_thumb: descriptor.track_qarvo_image_thumb,
+  }) as unknown as ModuleUI;
+  return ui;
+}
+
+/** Every table the frame asks of the Yastel BT, built in the frame's order. */
+export function buildYastelTables(descriptor: FirstGenDescriptor): FrameTables {
+  const effects = buildYastelEffects();
+  const effectGroups = buildYastelEffectGroups(effects);
+  const channels = buildYastelChannels(effectGroups);
+  return { effects, effectGroups, channels, MainEditGroups: buildYastelEditGroups(channels), UI: buildYastelUI(descriptor) };
+}
