@@ -1,7 +1,7 @@
 import { FirstGenAmpDevice } from '../emulator/FirstGenAmpDevice.ts';
 import type { FirstGenModelLayout } from '../emulator/FirstGenAmpState.ts';
 import { NewGenAmpDevice } from '../emulator/NewGenAmpDevice.ts';
-import { ORSK_MK2_AMP, UVEL_MK2_AMP, YASTEL_MK2_AMP, type NewGenProfile } from '../emulator/NewGenProfiles.ts';
+import { KEMB_MK2_AMP, ORSK_MK2_AMP, UVEL_MK2_AMP, WYLE_MK2_AMP, YASTEL_MK2_AMP, type NewGenProfile } from '../emulator/NewGenProfiles.ts';
 import { orskBtLayout } from '../emulator/profiles/orskBt.ts';
 import { uvelLayout } from '../emulator/profiles/uvel.ts';
 import { yastelLayout } from '../emulator/profiles/yastel.ts';
@@ -40,6 +40,8 @@ export interface VirtualAmpRegistration {
 /** Registrations by registry key; products without one answer as a silent BLE-MIDI device. */
 const registrations: Record<string, VirtualAmpRegistration> = {
   brondelOrskMk2Data: { make: newGeneration(ORSK_MK2_AMP), name: 'QARVO KTO-20 MIDI' },
+  brondelKembMk2Data: { make: newGeneration(KEMB_MK2_AMP), name: 'QARVO KTO-40 MIDI' },
+  brondelWyleMk2Data: { make: newGeneration(WYLE_MK2_AMP), name: 'QARVO KTO-60 MIDI' },
   brondelYastelMk2Data: { make: newGeneration(YASTEL_MK2_AMP) },
   brondelUvelMk2Data: { make: newGeneration(UVEL_MK2_AMP) },
   // The Vorla: the Quenz Pro's amplifier with a looper.

@@ -1,10 +1,12 @@
 import type { ProductEntry } from './ProductInfo.ts';
+import { kembMK2Info } from '../devices/new-generation/kemb-mk2/kembMK2Info.ts';
 import { orskMK2Info } from '../devices/new-generation/orsk-mk2/orskMK2Info.ts';
 import { drovaInfo } from '../devices/first-generation/drova/drovaInfo.ts';
 import { quenzInfo } from '../devices/first-generation/zolt/quenzInfo.ts';
 import { zoltInfo } from '../devices/first-generation/zolt/zoltInfo.ts';
 import { quenzProInfo } from '../devices/new-generation/quenzpro/quenzProInfo.ts';
 import { uvelMK2Info } from '../devices/new-generation/uvel-mk2/uvelMK2Info.ts';
+import { wyleMK2Info } from '../devices/new-generation/wyle-mk2/wyleMK2Info.ts';
 import { yastelMK2Info } from '../devices/new-generation/yastel-mk2/yastelMK2Info.ts';
 import { vorlaInfo } from '../devices/new-generation/vorla/vorlaInfo.ts';
 import { kembBtInfo, orskBtInfo } from '../devices/first-generation/bt/btInfo.ts';
@@ -25,6 +27,16 @@ export const productEntries: readonly ProductEntry[] = [
     key: 'brondelOrskMk2Data',
     info: orskMK2Info,
     load: () => import('../devices/new-generation/orsk-mk2/BrondelOrskMKII_ProductBasic.tsx'),
+  },
+  {
+    key: 'brondelKembMk2Data',
+    info: kembMK2Info,
+    load: () => import('../devices/new-generation/kemb-mk2/BrondelKembMKII_ProductBasic.tsx'),
+  },
+  {
+    key: 'brondelWyleMk2Data',
+    info: wyleMK2Info,
+    load: () => import('../devices/new-generation/wyle-mk2/BrondelWyleMKII_ProductBasic.tsx'),
   },
   {
     key: 'brondelYastelMk2Data',

@@ -42,6 +42,20 @@ describe('the virtual new-generation amplifier, from the device side', () => {
     expect(await ask(amp, '80 80 F0 43 58 70 0B 02 07 80 F7')).toEqual([]);
   });
 
+  it('answers a CC-group read with the current preset\'s values and, with type recall, holds values per amp type', async () => {
+    const amp = await linked({ typeRecall: true });
+    const read = '80 80 F0 43 58 70 5E 00 03 17 18 1E 80 F7';
+    await ask(amp, '80 80 B0 17 28');
+    expect(await ask(amp, read)).toEqual(['80 80 F0 43 58 70 5E 00 03 28 32 32 80 F7']);
+    // To type 2 and back: each type comes back with the values it last held.
+    await ask(amp, '80 80 B0 03 02');
+    await ask(amp, '80 80 B0 17 11');
+    await ask(amp, '80 80 B0 03 41');
+    expect(await ask(amp, read)).toEqual(['80 80 F0 43 58 70 5E 00 03 28 32 32 80 F7']);
+    await ask(amp, '80 80 B0 03 02');
+    expect(await ask(amp, read)).toEqual(['80 80 F0 43 58 70 5E 00 03 11 32 32 80 F7']);
+  });
+
   it('answers the current-preset read with the preset as edited, under the current slot', async () => {
     const amp = await linked();
     amp.state.selectPreset(5);

@@ -194,6 +194,12 @@ export class NewGenAmpDevice extends NewGenAmp {
       if (group >= 0 && group < s.eqGroups) answer([group, ...s.eq[group]!]);
       return true;
     }
+    if (direction === GET && id === SyxMsg.kSYX_CCVALUE) {
+      // A CC-group read: [n, CCs] answered with [n, values] of the current preset.
+      const numbers = payload.slice(1, 1 + (payload[0] ?? 0));
+      answer([numbers.length, ...numbers.map((cc) => s.controlValue(cc))]);
+      return true;
+    }
     if (direction !== REQ) return false;
     switch (id) {
       case SyxMsg.kSYX_PRESET: {

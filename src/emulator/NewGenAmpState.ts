@@ -39,6 +39,18 @@ export function recordByteOf(cc: number): number | undefined {
   return undefined;
 }
 
+/** Where a chain module's parameter bytes start in the record, and how many it has; head `m` is module m. */
+export function moduleParamBytes(m: number): { at: number; count: number } | undefined {
+  const count = MODULE_PARAMS[m];
+  if (count === undefined) return undefined;
+  let at = HEADS + 1;
+  for (let k = 0; k < m; k++) at += MODULE_PARAMS[k]! + 1;
+  return { at, count };
+}
+
+/** A module head's type bits (its on/off is bit 6). */
+const TYPE_BITS = 0x3f;
+
 /**
  * A factory preset: every module on with its first type (the wah off, the reverb off on odd
  * slots), knobs halfway, the chain of module ids `chain` in its order bytes.
@@ -128,6 +140,11 @@ export interface NewGenStateProfile {
   systemBytes?: number;
   /** The cabinet simulation of USB audio in system byte 4, on at the factory. */
   cabSim?: boolean;
+  /**
+   * A head Control Change that changes a module's type loads the device's own values for that
+   * type into the current preset (`typeValues`), as the Kemb and Wyle BT MKII do.
+   */
+  typeRecall?: boolean;
 }
 
 /** Channels the scene memory always carries. */
@@ -142,6 +159,13 @@ export class NewGenDeviceState {
   readonly chain: readonly number[];
   readonly scenes: number;
   readonly orderTail: boolean;
+  readonly typeRecall: boolean;
+  /**
+   * With `typeRecall`: the parameter values the device holds for a module's type, by
+   * `typeKey(head, type)`, first parameter first. A test may set entries; a type left gets the
+   * values it last held.
+   */
+  readonly typeValues = new Map<string, number[]>();
   presets: number[][];
   currentIndex = 0;
   /** The current preset as edited, possibly unsaved. */
@@ -171,6 +195,7 @@ export class NewGenDeviceState {
     this.chain = profile.chain ?? FACTORY_CHAIN;
     this.scenes = profile.scenes ?? 0;
     this.orderTail = profile.orderTail ?? false;
+    this.typeRecall = profile.typeRecall ?? false;
     this.eq = Array.from({ length: this.eqGroups }, (_, g) => [40 + 10 * g, ...new Array<number>(10).fill(50), 50, 0, 0]);
     this.presets = this.factoryPresets();
     this.current = copy(this.presets[0]!);
@@ -193,6 +218,12 @@ export class NewGenDeviceState {
   channelPreset(c: number): number {
     const remembered = this.sticky && this.sticky[0] !== 0 ? (this.sticky[1 + c] ?? 0) : 0;
     return c * this.scenes + remembered;
+  }
+
+  /** The value a Control Change of the current preset holds: its record byte, 0 for a number without one. */
+  controlValue(cc: number): number {
+    const byte = recordByteOf(cc);
+    return byte === undefined ? 0 : (this.current[byte] ?? 0);
   }
 
   setModuleOrder(payload: readonly number[]): void {
@@ -224,8 +255,25 @@ export class NewGenDeviceState {
     this.current = copy(this.presets[this.currentIndex]!);
   }
 
+  static typeKey(head: number, type: number): string {
+    return `${head}:${type}`;
+  }
+
+  /** A module's type changes with head value `value`: its values go under the old type, the new type's come in. */
+  private recallTypeValues(head: number, value: number): void {
+    const params = moduleParamBytes(head);
+    const before = this.current[head]! & TYPE_BITS;
+    const after = value & TYPE_BITS;
+    if (!params || before === after) return;
+    const { at, count } = params;
+    this.typeValues.set(NewGenDeviceState.typeKey(head, before), this.current.slice(at, at + count));
+    const held = this.typeValues.get(NewGenDeviceState.typeKey(head, after)) ?? [];
+    held.slice(0, count).forEach((v, k) => (this.current[at + k] = v & 0x7f));
+  }
+
   /** A Control Change, from the app or from a knob on the device. */
   takeControlChange(cc: number, value: number): void {
+    if (this.typeRecall && cc < HEADS) this.recallTypeValues(cc, value);
     const byte = recordByteOf(cc);
     if (byte !== undefined) this.current[byte] = value;
     else if (SYSTEM_BY_CC[cc] !== undefined) this.system[SYSTEM_BY_CC[cc]] = value;

@@ -31,3 +31,12 @@ export const ORSK_MK2_AMP: NewGenProfile = Object.freeze({
   cabSim: true,
   reloadAfterSave: true,
 });
+
+/** The Orsk's, with the device's own values of each module type loaded when the app picks a type. */
+export const KEMB_MK2_AMP: NewGenProfile = Object.freeze({ ...ORSK_MK2_AMP, typeRecall: true });
+
+/**
+ * The Kemb's, with a nine-module chain that ends in Send Return (module id 10, head byte 10, knobs
+ * in bytes 82 and 83); its module order is [10, ids, 0].
+ */
+export const WYLE_MK2_AMP: NewGenProfile = Object.freeze({ ...KEMB_MK2_AMP, chain: [5, 1, 2, 3, 4, 6, 7, 8, 10] });

@@ -392,17 +392,30 @@ export class TriscoMain extends React.Component<Props, TriscoMainState> {
     );
   }
 
-  private onViewLayout = (e: LayoutChangeEvent): void => {
+  protected onViewLayout = (e: LayoutChangeEvent): void => {
     this.viewHeight = e.nativeEvent.layout.height;
     this.updateScroll();
   };
 
-  private onContentSize = (_w: number, h: number): void => {
+  protected onContentSize = (_w: number, h: number): void => {
     this.contentHeight = h;
     this.updateScroll();
   };
 
-  private updateScroll(): void {
+  /**
+   * The part under the title: the top area (preset panel and chain row) and the module area
+   * (the editor or the type chooser). Here both scroll as one, while they are taller than the view.
+   */
+  protected body(top: React.ReactNode, moduleArea: React.ReactNode, _choosing: boolean): React.ReactNode {
+    return (
+      <ScrollView scrollEnabled={this.state.scrollEnable} bounces={false} onLayout={this.onViewLayout} onContentSizeChange={this.onContentSize}>
+        {top}
+        {moduleArea}
+      </ScrollView>
+    );
+  }
+
+  protected updateScroll(): void {
     const scroll = this.contentHeight > this.viewHeight;
     this.willHaveScroll = scroll;
     if (scroll !== this.state.scrollEnable) this.setState({ scrollEnable: scroll });
@@ -435,7 +448,7 @@ export class TriscoMain extends React.Component<Props, TriscoMainState> {
     return (
       <View testID={this.screenTestID} style={{ flex: 1, backgroundColor: '#000' }}>
         <View style={{ flex: 1, width: W, marginLeft: shift }}>
-          <ScrollView scrollEnabled={this.state.scrollEnable} bounces={false} onLayout={this.onViewLayout} onContentSizeChange={this.onContentSize}>
+          {this.body(
             <ImageBackground source={background ?? {}} style={{ width: W, minHeight: W * TOP_AREA_RATIO, alignItems: 'center' }}>
               <Text allowFontScaling={false} style={{ color: '#fff', fontSize: W * 0.035, marginTop: W * 0.085 }}>
                 {t('preset')}
@@ -457,9 +470,10 @@ export class TriscoMain extends React.Component<Props, TriscoMainState> {
                   event={this.effectLinkChange}
                 />
               </DrawnWhen>
-            </ImageBackground>
-            {this.moduleArea(data, W, modules, channel.effectLink)}
-          </ScrollView>
+            </ImageBackground>,
+            this.moduleArea(data, W, modules, channel.effectLink),
+            (this.state.currentViewIndex & EffectID.Choose) !== 0,
+          )}
           {this.state.showPatchLevel ? this.patchLevelPanel(data, W, h) : null}
           {this.getPopUpMenu(W, h)}
         </View>

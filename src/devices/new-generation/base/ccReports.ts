@@ -71,7 +71,7 @@ function takeHead(d: Data, number: number, value: number): void {
 }
 
 /** A knob of a chain module of the current preset; the editor hears of it after the whole message. */
-function takeParameter(d: Data, number: number, value: number, effectId: number): void {
+export function takeParameter(d: Data, number: number, value: number, effectId: number): void {
   const module = d.getEffetcNameById(effectId);
   if (module === null) return;
   d.setParamSliderValueFromCCid(module, number, value);

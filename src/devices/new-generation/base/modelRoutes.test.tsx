@@ -7,6 +7,10 @@ import { BrondelUvelMK2_ProductBasic } from '../uvel-mk2/BrondelUvelMK2_ProductB
 import UvelMK2Data from '../uvel-mk2/UvelMK2Data.ts';
 import { BrondelOrskMKII_ProductBasic } from '../orsk-mk2/BrondelOrskMKII_ProductBasic.tsx';
 import OrskMK2Data from '../orsk-mk2/OrskMK2Data.ts';
+import { BrondelKembMKII_ProductBasic } from '../kemb-mk2/BrondelKembMKII_ProductBasic.tsx';
+import KembMK2Data from '../kemb-mk2/KembMK2Data.ts';
+import { BrondelWyleMKII_ProductBasic } from '../wyle-mk2/BrondelWyleMKII_ProductBasic.tsx';
+import WyleMK2Data from '../wyle-mk2/WyleMK2Data.ts';
 import { newGenTabIconKey, type TabsComponent } from './newGenTabs.tsx';
 
 /**
@@ -117,6 +121,32 @@ const MODELS: Record<string, ModelCase> = {
     ],
   },
 };
+
+/** The Kemb and the Wyle: the Orsk's routes, records of their own, found by their model codes. */
+for (const [model, Basic, data, code, key] of [
+  ['Kemb BT MKII', BrondelKembMKII_ProductBasic, KembMK2Data, '40', 'kemb'],
+  ['Wyle BT MKII', BrondelWyleMKII_ProductBasic, WyleMK2Data, '60', 'wyle'],
+] as const) {
+  const name = `BRONDEL ${key.toUpperCase()}BT MKII`;
+  MODELS[model] = {
+    ...MODELS['Orsk BT MKII']!,
+    Basic,
+    record: {
+      name,
+      minFirmware: 10,
+      dataVersion: '3.4.2.3',
+      hidden: false,
+      icon: `brondel${key}bt_mk2`,
+      track_qarvo_image: `brondel${key}bt_mk2`,
+      track_qarvo_image_thumb: `brondel${key}bt_mk2_thumb`,
+      main_bg: `main_${key}mk2`,
+      mainNo_bg: `main_${key}mk2_nologo`,
+    },
+    data,
+    admitted: [`QARVO KTO-${code}`, `QARVO KTO-${code} MIDI`, `x QARVO KTO-${code} MIDI`],
+    refused: [`QARVO KTO-${code}1`, 'QARVO KTO-20 MIDI', name, `${name} MIDI`, `qarvo kto-${code}`],
+  };
+}
 
 const root = (BleIconRes = 'tabbar_ble_off'): RouteHost => ({ BleIconRes });
 const tabsOf = (info: ProductInfo, host: RouteHost) => {

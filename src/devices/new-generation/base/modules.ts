@@ -72,6 +72,26 @@ export function removeChainModules(
 }
 
 /**
+ * Adds modules of the module table to the end of a model's chain, by name: into the chain group
+ * (whose positions and module ids are rebuilt, and whose slots all share it). The chain order
+ * becomes the group order again.
+ */
+export function appendChainModules(
+  d: { effects: Record<string, EffectDescriptor>; effectGroups: { FG_Clean: EffectGroup }; channelState(): { effectLink: number[] } },
+  names: readonly string[],
+): void {
+  const group = d.effectGroups.FG_Clean;
+  for (const name of names) {
+    const e = d.effects[name];
+    if (!e) throw new Error(`chain module ${name} missing from the module table`);
+    group.effects.push(e);
+  }
+  rebuildDidList(group);
+  group.fixId = group.effects.map((_, i) => i);
+  d.channelState().effectLink = [...group.fixId];
+}
+
+/**
  * The one chain group every slot runs, holding the very descriptor objects of `effects`.
  * `didList` is filled from them, so a chain order (positions in the group) maps to module ids.
  */

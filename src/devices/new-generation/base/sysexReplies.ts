@@ -198,7 +198,8 @@ function takeSpeakerEq(d: Data, piece: PresetDataPiece): void {
   if (p && p[0]! < d.speakerEQPreset.length) d.speakerEQPreset[p[0]!] = p;
 }
 
-function takeControllerValues(d: Data, piece: PresetDataPiece): void {
+/** A CC-group reply's [CC, value] pairs, each taken as the device's Control Change. */
+export function takeControllerValues(d: Data, piece: PresetDataPiece): void {
   const pairs = piece.data;
   if (!Array.isArray(pairs)) return;
   for (let j = 0; j + 1 < pairs.length; j += 2) {
