@@ -95,12 +95,20 @@ describe('the Drova as a new user picks it', () => {
     const [slot, buffer] = await amp(page, (a) => [a.state.presets[1], a.state.editBuffer]);
     expect(slot).toEqual(buffer);
 
-    // Settings: four entries.
+    // Settings: four entries; USB audio shows what the state brought.
     await page.getByRole('tab', { name: 'Settings' }).click();
     await page.getByText('Reset All Presets in Device').waitFor();
     const entries = await page.$$eval('[data-testid^="setting-0-"]', (els) => els.map((e) => e.getAttribute('data-testid')).filter((id) => /^setting-0-\d+$/.test(id ?? '')));
     expect(entries).toHaveLength(4);
     expect(await page.getByText('Bluetooth Audio EQ').count()).toBe(0);
+    await page.getByText('USB Audio Settings', { exact: true }).click();
+    await page.getByTestId('screen-USBAudioSettingsView1').waitFor();
+    expect(await page.getByTestId('usb-slider-Input').textContent()).toContain('30 %');
+    expect(await page.getByTestId('usb-slider-Output').textContent()).toContain('80 %');
+    await page.screenshot({ path: screenshotPath('drova-usb.png') });
+    await page.getByTestId('screen-USBAudioSettingsView1').getByRole('button').first().click();
+    await page.getByText('Reset All Presets in Device').waitFor();
+
     // The reset goes out as 50 and ends on the amplifier's echo of 50.
     await clearWire(page);
     await page.getByText('Reset All Presets in Device').click();
@@ -112,7 +120,7 @@ describe('the Drova as a new user picks it', () => {
     await context.close();
   });
 
-  it('Loop tab: REC goes to the amplifier, which reports recording; CLEAR empties the loop; the level at its middle is 63', async () => {
+  it('Loop tab: REC goes to the amplifier, which reports recording and locks the drum tempo; CLEAR empties the loop and frees it; the level at its middle is 63', async () => {
     const { page, errors, context } = await openEditTab(browser, { product: 'brondeldrova', ready: 'screen-MainView2' });
     await page.getByRole('tab', { name: 'Loop' }).click();
     await page.getByTestId('loop-view').waitFor();
@@ -128,9 +136,23 @@ describe('the Drova as a new user picks it', () => {
     const first = await recPicture();
     await page.waitForFunction((src) => document.querySelector('[data-testid="loop-button-1"] img')?.getAttribute('src') !== src, first, WIRE);
 
+    // While it records, the drum tab's tempo and TAP are locked under their notice.
+    await page.getByRole('tab', { name: 'Drum' }).click();
+    await page.getByTestId('drum-tempo-lock').filter({ hasText: 'The tempo cannot be changed' }).waitFor();
+    await page.screenshot({ path: screenshotPath('drova-drum-locked.png') });
+    await clearWire(page);
+    await page.getByTestId('drum-tap').click({ force: true });
+    await page.getByTestId('drum-tap').click({ force: true });
+
+    await page.getByRole('tab', { name: 'Loop' }).click();
     await page.getByTestId('loop-button-3').click();
     await expect.poll(() => packets(page), WIRE).toContain('80 80 B0 40 04');
     await expect.poll(() => amp(page, (a) => a.state.loop.control), WIRE).toBe(0);
+    // The taps while locked sent no tempo.
+    expect((await received(page)).filter((m) => m.startsWith('B0 62'))).toEqual([]);
+    await page.getByRole('tab', { name: 'Drum' }).click();
+    await page.getByTestId('drum-tempo-lock').waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: 'Loop' }).click();
 
     await clearWire(page);
     // The level starts at the amplifier's middle: up a quarter, then back to the middle.

@@ -1,5 +1,9 @@
 import { FirstGenAmpDevice } from '../emulator/FirstGenAmpDevice.ts';
+import type { FirstGenModelLayout } from '../emulator/FirstGenAmpState.ts';
 import { NewGenAmpDevice } from '../emulator/NewGenAmpDevice.ts';
+import { orskBtLayout } from '../emulator/profiles/orskBt.ts';
+import { uvelLayout } from '../emulator/profiles/uvel.ts';
+import { yastelLayout } from '../emulator/profiles/yastel.ts';
 import { drovaLayout } from '../emulator/profiles/drova.ts';
 import { zoltLayout } from '../emulator/profiles/zolt.ts';
 import { VirtualAmp } from '../emulator/VirtualAmp.ts';
@@ -11,19 +15,42 @@ export type VirtualAmpFactory = (id: string, name: string) => VirtualAmp;
 
 const newGeneration: VirtualAmpFactory = (id, name) => new NewGenAmpDevice({ id, name, rssi: -52 });
 
-/** Device families by registry key; products without their own answer as a silent BLE-MIDI device. */
-const factories: Record<string, VirtualAmpFactory> = {
+/** A first-generation amplifier of one model's layout (each amplifier its own copy), at firmware 3.0 unless given. */
+const firstGeneration =
+  (layout: () => FirstGenModelLayout, firmwareTenfold = 30): VirtualAmpFactory =>
+  (id, name) =>
+    new FirstGenAmpDevice({ id, name, rssi: -52, layout: layout(), firmwareTenfold });
+/** The Yastel BT asks for firmware 5.2 or later. */
+const YASTEL_FIRMWARE = 60;
+
+/**
+ * A product's virtual device: its family's emulator, and the name it advertises where the
+ * product's patterns do not admit its display name (the BT models are found by their model code).
+ */
+export interface VirtualAmpRegistration {
+  make: VirtualAmpFactory;
+  name?: string;
+}
+
+/** Registrations by registry key; products without one answer as a silent BLE-MIDI device. */
+const registrations: Record<string, VirtualAmpRegistration> = {
   // The Vorla: the Quenz Pro's amplifier with a looper.
-  brondelVorla: (id, name) => new NewGenAmpDevice({ id, name, rssi: -52, looper: true }),
-  brondelQuenzPro: newGeneration,
-  brondelZolt: (id, name) => new FirstGenAmpDevice({ id, name, rssi: -54, layout: zoltLayout() }),
-  brondelQuenz: (id, name) => new FirstGenAmpDevice({ id, name, rssi: -56, layout: zoltLayout() }),
-  brondeldrova: (id, name) => new FirstGenAmpDevice({ id, name, rssi: -55, layout: drovaLayout() }),
+  brondelVorla: { make: (id, name) => new NewGenAmpDevice({ id, name, rssi: -52, looper: true }) },
+  brondelQuenzPro: { make: newGeneration },
+  brondelZolt: { make: (id, name) => new FirstGenAmpDevice({ id, name, rssi: -54, layout: zoltLayout() }) },
+  brondelQuenz: { make: (id, name) => new FirstGenAmpDevice({ id, name, rssi: -56, layout: zoltLayout() }) },
+  brondeldrova: { make: (id, name) => new FirstGenAmpDevice({ id, name, rssi: -55, layout: drovaLayout() }) },
+  brondelYastel: { make: firstGeneration(yastelLayout, YASTEL_FIRMWARE), name: 'QARVO BRONDEL YASTEL' },
+  brondelUvel: { make: firstGeneration(uvelLayout), name: 'QARVO BRONDELUVELBT' },
+  brondelBtOrsk: { make: firstGeneration(orskBtLayout), name: 'QARVO BRONDELORSKBT' },
+  brondelBtKemb: { make: firstGeneration(orskBtLayout), name: 'QARVO BRONDELKEMBBT' },
+  brondelYastelSkelvoFENN: { make: firstGeneration(yastelLayout, YASTEL_FIRMWARE), name: 'Skelvo Fenn' },
+  brondelYastelHollin: { make: firstGeneration(yastelLayout, YASTEL_FIRMWARE), name: 'HOLLIN' },
 };
 
-/** Registers the virtual device of a product (its family's emulator). */
-export function registerVirtualAmp(key: string, factory: VirtualAmpFactory): void {
-  factories[key] = factory;
+/** Registers the virtual device of a product, and the name it advertises when given. */
+export function registerVirtualAmp(key: string, make: VirtualAmpFactory, name?: string): void {
+  registrations[key] = name === undefined ? { make } : { make, name };
 }
 
 /** A name the product's own patterns admit, so the transport takes the virtual device. */
@@ -41,13 +68,13 @@ export function installVirtualAmplifiers(
 ): VirtualAmp[] {
   const amps: VirtualAmp[] = [];
   Object.entries(lists).forEach(([key, info], i) => {
-    const name = advertisedNameFor(info);
+    const name = registrations[key]?.name ?? advertisedNameFor(info);
     if (!name) {
       console.warn(`no virtual amplifier for "${key}": its name patterns admit no name`);
       return;
     }
     const id = `virtual-${key}`;
-    const make = factories[key] ?? ((ampId: string, ampName: string) => new VirtualAmp({ id: ampId, name: ampName, rssi: -50 - i }));
+    const make = registrations[key]?.make ?? ((ampId: string, ampName: string) => new VirtualAmp({ id: ampId, name: ampName, rssi: -50 - i }));
     amps.push(make(id, name).attachTo(central));
   });
   return amps;

@@ -4,6 +4,9 @@ import { quenzInfo } from '../devices/first-generation/zolt/quenzInfo.ts';
 import { zoltInfo } from '../devices/first-generation/zolt/zoltInfo.ts';
 import { quenzProInfo } from '../devices/new-generation/quenzpro/quenzProInfo.ts';
 import { vorlaInfo } from '../devices/new-generation/vorla/vorlaInfo.ts';
+import { kembBtInfo, orskBtInfo } from '../devices/first-generation/bt/btInfo.ts';
+import { uvelInfo } from '../devices/first-generation/uvel/uvelInfo.ts';
+import { hollinInfo, skelvoFennInfo, yastelInfo } from '../devices/first-generation/yastel/yastelInfo.ts';
 
 /**
  * The registered products, one entry each, in the order of the selection grid.
@@ -36,8 +39,38 @@ export const productEntries: readonly ProductEntry[] = [
     load: () => import('../devices/first-generation/zolt/BrondelQuenz_ProductBasic.tsx'),
   },
   {
+    key: 'brondelYastel',
+    info: yastelInfo,
+    load: () => import('../devices/first-generation/yastel/BrondelYastel_ProductBasic.tsx'),
+  },
+  {
+    key: 'brondelUvel',
+    info: uvelInfo,
+    load: () => import('../devices/first-generation/uvel/BrondelUvelBt_ProductBasic.tsx'),
+  },
+  {
+    key: 'brondelBtOrsk',
+    info: orskBtInfo,
+    load: () => import('../devices/first-generation/bt/BrondelOrskBt_ProductBasic.tsx'),
+  },
+  {
+    key: 'brondelBtKemb',
+    info: kembBtInfo,
+    load: () => import('../devices/first-generation/bt/BrondelKembBt_ProductBasic.tsx'),
+  },
+  {
     key: 'brondeldrova',
     info: drovaInfo,
     load: () => import('../devices/first-generation/drova/BrondelDrova_ProductBasic.tsx'),
+  },
+  {
+    key: 'brondelYastelSkelvoFENN',
+    info: skelvoFennInfo,
+    load: () => import('../devices/first-generation/yastel/SkelvoFenn_ProductBasic.tsx'),
+  },
+  {
+    key: 'brondelYastelHollin',
+    info: hollinInfo,
+    load: () => import('../devices/first-generation/yastel/BrondelYastelHollin_ProductBasic.tsx'),
   },
 ];

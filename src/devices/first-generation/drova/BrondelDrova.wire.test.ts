@@ -56,6 +56,17 @@ describe('the Drova over the real transport', () => {
     expect(refresh).toEqual(STATE_EVENTS);
   });
 
+  it('a state naming channel 3, which has no entry, keeps the channel; the rest applies, the edit buffer into the kept channel', async () => {
+    const t = await linkedDrova();
+    const s = t.amp.state;
+    s.channel = 3;
+    s.editBuffer[9] = 2;
+    s.setBpm(100);
+    await (t.d.getAllPreset(), t.settle());
+    expect([t.d.data.Edit.currentChannelIndex, t.d.bpm.getBPM()]).toEqual([0, 100]);
+    expect(t.d.getSubTypeData('AMP_CH1')?.name).toBe('BASSGUY');
+  });
+
   it.each<[string, number[], (d: any) => unknown, unknown]>([
     ['Touch Wah "Type" from byte 67', [4, 2, 7, 67], (d) => d.getParam('EFX_Bass', 'Type').value, 85],
     ['a list byte above 100 stays a CC value', [4, 2, 7, 120], (d) => d.getParam('EFX_Bass', 'Type').value, 127],

@@ -25,7 +25,7 @@ export { DrumListView } from '../../../screens/practice/DrumListView.tsx';
 export { DrumViewV1 } from '../../../screens/practice/DrumViewV1.tsx';
 export { EQ_View } from '../../../screens/settings/EQ_View.tsx';
 export { USBAudioSettingsView1 } from '../../../screens/settings/USBAudioSettingsView1.tsx';
-export const BtTrackView = pending('BtTrackView', 'tab_jamtrack');
+export { BtTrackView } from '../../../screens/practice/BtTrackView.tsx';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#131313', alignItems: 'center', justifyContent: 'center' },
