@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { md5 } from 'js-md5';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, screenshotPath, waitForNoProgress } from './browser.ts';
@@ -123,6 +124,26 @@ describe('the Zolt as a new user sees it', () => {
     await page.getByText('New Preset Found').waitFor({ timeout: 20000 });
     await page.getByText('Accept').click();
     await page.getByText("The data isn't for Brondel Zolt").waitFor({ timeout: 5000 });
+    expect(errors).toEqual([]);
+  });
+
+  it('Jam Track in thin mode plays "QARVO - POP C"; its stored preset event switches the amplifier to channel 2 and the Edit tab follows', async () => {
+    browser = await launchBrowser({ args: ['--autoplay-policy=no-user-gesture-required'] });
+    const { page, errors } = await openFirstGen(browser, 'brondelZolt');
+    // A preset event stored for the track beforehand: Preset3 (index 2) one second in.
+    const path = '/BrondelAmp.app/factorypreset_popc.mp3';
+    const record = { key: `track_${md5(path)}`, name: path, data: [{ id: 100, value: { time: 1, preset: 2, done: false } }] };
+    await page.evaluate((r) => localStorage.setItem(r.key, JSON.stringify(r)), record);
+    await page.getByRole('tab', { name: 'Jam Track' }).click();
+    await page.getByTestId('jam-play-2').first().click();
+    await expect.poll(() => page.getByTestId('jam-title').first().textContent(), WIRE).toBe('QARVO - POP C');
+    // Thin mode: no way into the event editor.
+    expect(await page.getByTestId(/^jam-edit-/).count()).toBe(0);
+    await expect.poll(() => firstGenWire(page), WIRE).toContain('B0 31 02');
+    expect((await firstGenSide(page)).channel).toBe(2);
+    await page.getByRole('tab', { name: 'Edit' }).click();
+    await page.getByTestId('channel-panel').waitFor();
+    await page.screenshot({ path: screenshotPath('zolt-after-event.png') });
     expect(errors).toEqual([]);
   });
 

@@ -44,7 +44,12 @@ describe("the Zolt's drum tab and its settings", () => {
     await page.getByTestId('drum-tap').click();
     await page.waitForTimeout(500);
     await page.getByTestId('drum-tap').click();
-    await expect.poll(() => page.getByTestId('drum-bpm').textContent(), WIRE).toMatch(/^1[12]\d BPM$/);
+    // Two taps half a second apart, as a busy machine delivers them: about 120 BPM (the exact
+    // figures are the drum tab's component test's, on a fake clock).
+    await expect
+      .poll(async () => Number.parseInt((await page.getByTestId('drum-bpm').textContent()) ?? '', 10), WIRE)
+      .toBeLessThan(125);
+    expect(Number.parseInt((await page.getByTestId('drum-bpm').textContent()) ?? '', 10)).toBeGreaterThan(60);
     await expect.poll(async () => (await firstGenWire(page)).length, WIRE).toBe(4);
 
     // The amplifier's own pattern, level and tempo: the wheel, Master and the read-out follow.
