@@ -75,7 +75,7 @@ export interface ProductModule {
 }
 
 /**
- * The part of a descriptor that the start needs (selection grid, name filter, virtual
+ * What of a descriptor the start needs (selection grid, name filter, virtual
  * amplifiers): plain values, no product code.
  */
 export type ProductSummary = Omit<ProductInfo, 'dataObjcet' | 'createRouters' | 'ctrl'>;

@@ -85,7 +85,7 @@ describe('virtual amplifiers that remember across page loads', () => {
     }
   });
 
-  it('takes back the parts of a stored memory that fit and leaves the rest', async () => {
+  it('takes back what of a stored memory fits and leaves the rest', async () => {
     const storage = new PageStorage();
     const drum = [1, 5, 60, 50, 50, 50, 0, 100];
     storage.setItem('virtualAmp:virtual-q', JSON.stringify({ currentIndex: 4, drum, presets: 'gone', current: factoryPreset(4) }));

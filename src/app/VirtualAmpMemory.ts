@@ -1,7 +1,7 @@
 import { memorySnapshot, restoreMemory } from '../emulator/DeviceMemory.ts';
 import type { VirtualAmp } from '../emulator/VirtualAmp.ts';
 
-/** The part of the browser's storage the memory goes to. */
+/** Where in the browser's storage the memory goes. */
 export interface MemoryStorage {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;

@@ -403,7 +403,7 @@ export class TriscoMain extends React.Component<Props, TriscoMainState> {
   };
 
   /**
-   * The part under the title: the top area (preset panel and chain row) and the module area
+   * What lies under the title: the top area (preset panel and chain row) and the module area
    * (the editor or the type chooser). Here both scroll as one, while they are taller than the view.
    */
   protected body(top: React.ReactNode, moduleArea: React.ReactNode, _choosing: boolean): React.ReactNode {

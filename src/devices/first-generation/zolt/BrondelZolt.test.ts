@@ -111,7 +111,7 @@ describe('the Zolt tables', () => {
     for (const track of lists[1]!.list) expect(track.url).toContain(track.artist.toLowerCase().replace(/ /g, ''));
   });
 
-  it('builds the tree the Part lists: ten modules, link versions, tempo bounds, a default copy that shares nothing', () => {
+  it('builds its tree: ten modules, link versions, tempo bounds, a default copy that shares nothing', () => {
     const { d } = zolt();
     expect(Object.keys(d.data.Edit).filter((k) => d.getType(k))).toEqual(['EQ', 'USBAudioRouting', 'Drum', 'Noise Gate', 'EFX', 'AMP', 'IR', 'Mod', 'Delay', 'Reverb']);
     expect([d.getSubtypes('EFX').length, d.getSubtypes('AMP').length, d.getSubtypes('IR').length, d.getSubtypes('Mod').length]).toEqual([14, 13, 19, 6]);
