@@ -46,6 +46,28 @@ describe('one-page and tabbed microphone and Bluetooth screens', () => {
     await context.close();
   });
 
+  it('the tabbed screen of the Uvel BT MKII shows an empty tab row and no panel', async () => {
+    const { page, context, errors } = await openScreen(browser, 'brondelUvelMk2Data', 'MicBtSpkTabView');
+    await page.getByTestId('tab-row').waitFor();
+    expect(await tabs(page)).toEqual([]);
+    expect(await page.getByTestId('mic-panel').count()).toBe(0);
+    expect(await page.getByTestId('bluetooth-panel').count()).toBe(0);
+    expect(await page.getByTestId('speaker-panel').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the one-page screen of the Uvel BT MKII shows its Bluetooth EQ with neither Save nor the group button', async () => {
+    const { page, context, errors } = await openScreen(browser, 'brondelUvelMk2Data', 'MicBtView');
+    await page.getByTestId('bluetooth-panel').waitFor();
+    expect(await page.getByTestId('eq-reset').count()).toBe(1);
+    expect(await page.getByTestId('eq-save').count()).toBe(0);
+    expect(await page.getByTestId('eq-group').count()).toBe(0);
+    await page.screenshot({ path: screenshotPath('mic-bt-one-page-brondelUvelMk2Data.png') });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('the one-page screen of the Vorla begins with the Bluetooth head row; "Not Now" sends nothing, a group goes out on CC 82', async () => {
     const { page, context, errors } = await openScreen(browser, 'brondelVorla', 'MicBtView');
     expect(await page.getByTestId('mic-panel').count()).toBe(0);
