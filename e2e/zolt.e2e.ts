@@ -16,6 +16,13 @@ const familyLink = (device: number, record: readonly number[]) => PREFIX + Buffe
 const storedTree = (page: Page, key: string) =>
   page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as { version: string; Device: { battery?: number } } | null, key);
 
+/** The picture drawn in a button, by its file name without the build's content hash. */
+const pictureIn = (page: Page, testID: string) =>
+  page.getByTestId(testID).evaluate((el) => {
+    const img = el.tagName === 'IMG' ? el : el.querySelector('img');
+    return ((img?.getAttribute('src') ?? '').split('/').pop()?.split('.')[0] ?? '').replace(/-[\w-]{8}$/, '');
+  });
+
 async function openPatchMenuEntry(page: Page, entry: string): Promise<void> {
   await page.getByTestId('edit-share').click();
   await page.getByText(entry).click();
@@ -143,6 +150,9 @@ describe('the Zolt as a new user sees it', () => {
     expect((await firstGenSide(page)).channel).toBe(2);
     await page.getByRole('tab', { name: 'Edit' }).click();
     await page.getByTestId('channel-panel').waitFor();
+    await expect.poll(() => pictureIn(page, 'channel-Preset3'), WIRE).toBe('edit_channel_preset3_on');
+    for (const other of ['Preset1', 'Preset2', 'Preset4', 'Preset5', 'Preset6', 'Preset7'])
+      expect(await pictureIn(page, `channel-${other}`)).toBe(`edit_channel_${other.toLowerCase()}_off`);
     await page.screenshot({ path: screenshotPath('zolt-after-event.png') });
     expect(errors).toEqual([]);
   });
@@ -152,7 +162,15 @@ describe('the Zolt as a new user sees it', () => {
     const { page, errors } = await openFirstGen(browser, 'brondelQuenz');
     await page.getByTestId('channel-Preset4').click();
     await expect.poll(() => firstGenWire(page), WIRE).toContain('B0 31 03');
+    await expect.poll(() => pictureIn(page, 'channel-Preset4'), WIRE).toBe('edit_channel_preset4_white_on');
+    expect(await pictureIn(page, 'channel-Preset6')).toBe('edit_channel_preset6_off');
     await page.screenshot({ path: screenshotPath('quenz-preset4.png') });
+    await page.getByTestId('channel-Preset6').click();
+    await expect.poll(() => firstGenWire(page), WIRE).toContain('B0 31 05');
+    expect((await firstGenSide(page)).channel).toBe(5);
+    await expect.poll(() => pictureIn(page, 'channel-Preset6'), WIRE).toBe('edit_channel_preset6_pink_on');
+    expect(await pictureIn(page, 'channel-Preset4')).toBe('edit_channel_preset4_off');
+    await page.screenshot({ path: screenshotPath('quenz-preset6.png') });
     await openPatchMenuEntry(page, 'Share Patch By QR');
     await page.getByTestId('qr-image').waitFor();
     expect(await page.getByTestId('qr-show-title').textContent()).toBe('Brondel Quenz  (v2)');
