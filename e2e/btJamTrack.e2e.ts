@@ -47,6 +47,22 @@ describe('the BT models\' Jam Track tab', () => {
     expect(await redRows(page)).toBe(0);
     const before = seconds(await text(page, 'bt-elapsed'));
     await expect.poll(async () => seconds(await text(page, 'bt-elapsed')), WIRE).toBeGreaterThan(before);
+
+    // Held, the time slider's thumb leaves the elapsed time alone; let go, the track goes on from there.
+    const total = seconds(await text(page, 'bt-total'));
+    const thumb = (await page.getByTestId('bt-time-thumb').boundingBox())!;
+    const slider = (await page.getByTestId('bt-time').boundingBox())!;
+    const y = thumb.y + thumb.height / 2;
+    const place = 0.6;
+    await page.mouse.move(thumb.x + thumb.width / 2, y);
+    await page.mouse.down();
+    await page.mouse.move(slider.x + thumb.width / 2 + place * (slider.width - thumb.width), y, { steps: 8 });
+    const held = await text(page, 'bt-elapsed');
+    await page.waitForTimeout(1500);
+    expect(await text(page, 'bt-elapsed')).toBe(held);
+    await page.mouse.up();
+    const chosen = place * total;
+    await expect.poll(async () => Math.abs(seconds(await text(page, 'bt-elapsed')) - chosen), WIRE).toBeLessThanOrEqual(1);
     await page.screenshot({ path: screenshotPath('orsk-bt-jamtrack.png') });
     await context.close();
   });
