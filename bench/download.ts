@@ -6,7 +6,7 @@
  * that is one round trip (2 × latency) per request, plus one trip for the MTU request. Runs on the
  * real clock.
  */
-import { NotificationCenter } from '../src/app/NotificationCenter.ts';
+import { NotificationCenter } from '../src/core/NotificationCenter.ts';
 import type { BrondelQuenzPro_CustomData } from '../src/devices/new-generation/base/BrondelQuenzPro_CustomData.ts';
 import type { NewGenDescriptor } from '../src/devices/new-generation/base/tableTypes.ts';
 import { BrondelOrskMKII_CustomData } from '../src/devices/new-generation/orsk-mk2/OrskMK2Data.ts';

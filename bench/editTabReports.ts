@@ -6,7 +6,7 @@
  * less that of the same run without them).
  */
 import type { CDPSession, Page } from 'playwright-core';
-import { MidiCC2 } from '../src/app/SharedConstants.ts';
+import { MidiCC2 } from '../src/core/SharedConstants.ts';
 import { recordByteOf } from '../src/emulator/NewGenAmpState.ts';
 import { installRenderCounter } from '../src/screens/test/renderCounter.ts';
 import { buildAndServe, freshPage, startChromium, type BuiltApp } from './builtApp.ts';

@@ -6,8 +6,8 @@
  * pieces come in one go), so that is one round trip (2 × latency) per request. Runs on the
  * real clock.
  */
-import { NotificationCenter } from '../src/app/NotificationCenter.ts';
-import type { NotificationCenter as Bus } from '../src/app/NotificationCenter.ts';
+import { NotificationCenter } from '../src/core/NotificationCenter.ts';
+import type { NotificationCenter as Bus } from '../src/core/NotificationCenter.ts';
 import { BrondelBt_CustomData } from '../src/devices/first-generation/bt/BrondelBt_CustomData.ts';
 import { ORSK_BT_ADVERTISED, orskBtInfo } from '../src/devices/first-generation/bt/btInfo.ts';
 import type { FirstGenDeviceData } from '../src/devices/first-generation/frame/FirstGenDeviceData.ts';

@@ -3,8 +3,8 @@
  * connects the transport to the amplifier, starts the sequence and waits for its closing reply
  * (`GetManuDataProcess` false). Prints rows of time against the least the link allows.
  */
-import type { NotificationCenter } from '../src/app/NotificationCenter.ts';
-import { NotificationTag } from '../src/app/NotificationTag.ts';
+import type { NotificationCenter } from '../src/core/NotificationCenter.ts';
+import { NotificationTag } from '../src/core/NotificationTag.ts';
 import type { VirtualAmp } from '../src/emulator/VirtualAmp.ts';
 import type { BleMidiManager } from '../src/link/BleMidiManager.ts';
 import { QarvoBasic } from '../src/platform/QarvoBasic.ts';

@@ -4,7 +4,7 @@
  * how many were asked for, and how long after the drag ended its last value was written, in
  * units of the Control Change's own request time. Runs on the real clock.
  */
-import { NotificationCenter } from '../src/app/NotificationCenter.ts';
+import { NotificationCenter } from '../src/core/NotificationCenter.ts';
 import { AsyncSentMidi, CheckState, type ReplyCheck, type SendQueueTransport } from '../src/link/AsyncSentMidi.ts';
 import { DataTrans, type DataTransTransport } from '../src/protocol/DataTrans.ts';
 import { QarvoBasic } from '../src/platform/QarvoBasic.ts';

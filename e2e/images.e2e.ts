@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { appUrl, launchBrowser, openApp, screenshotPath } from './browser.ts';
-import { imageTable } from '../src/app/ImageRegistryTable.ts';
+import { imageTable } from '../src/core/ImageRegistryTable.ts';
 
 describe('built-in pictures in the browser', () => {
   let browser: Browser;

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Draws every built-in picture of the image table (src/app/ImageRegistryTable.ts) as an SVG
+// Draws every built-in picture of the image table (src/core/ImageRegistryTable.ts) as an SVG
 // file of the table's pixel size under src/resources/. Run: node scripts/make-images.mjs
 // The output is committed, so the app itself needs no build step for its pictures.
 

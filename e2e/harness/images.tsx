@@ -3,8 +3,8 @@
 
 import React from 'react';
 import { AppRegistry, Image, StyleSheet, Text, View } from 'react-native';
-import { ImageRegistry } from '../../src/app/ImageRegistry.ts';
-import { imageTable } from '../../src/app/ImageRegistryTable.ts';
+import { ImageRegistry } from '../../src/core/ImageRegistry.ts';
+import { imageTable } from '../../src/core/ImageRegistryTable.ts';
 
 const keys = Object.keys(imageTable);
 const matching = (re: RegExp): string[] => keys.filter((k) => re.test(k));

@@ -5,9 +5,9 @@
 // screen appears once the download has ended; the amplifiers are on `window.micBtHarness`.
 import React from 'react';
 import { AppRegistry, Text } from 'react-native';
-import { GlobalController } from '../../src/app/GlobalController.ts';
+import { GlobalController } from '../../src/controller/GlobalController.ts';
 import { getDeviceLists } from '../../src/app/DeviceLists.ts';
-import { NotificationTag } from '../../src/app/NotificationTag.ts';
+import { NotificationTag } from '../../src/core/NotificationTag.ts';
 import { productEntries } from '../../src/app/products.ts';
 import { installVirtualAmplifiers } from '../../src/app/VirtualAmps.ts';
 import type { VirtualAmp } from '../../src/emulator/VirtualAmp.ts';

@@ -3,8 +3,8 @@
 // A test (or the benchmark) drives it through `window.playerHarness` and reads the player's
 // events and what the virtual amplifier received.
 import { getDeviceLists } from '../../src/app/DeviceLists.ts';
-import { GlobalController } from '../../src/app/GlobalController.ts';
-import { NotificationTag } from '../../src/app/NotificationTag.ts';
+import { GlobalController } from '../../src/controller/GlobalController.ts';
+import { NotificationTag } from '../../src/core/NotificationTag.ts';
 import { installVirtualAmplifiers } from '../../src/app/VirtualAmps.ts';
 import type { ABEventItem } from '../../src/screens/practice/ABEventHolder.ts';
 import { SoundPlayer } from '../../src/screens/practice/SoundPlayer.ts';

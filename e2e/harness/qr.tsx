@@ -2,7 +2,7 @@
 // preset as a QR image, as the QR display shows it; the page then reads the picture back from
 // its pixels and writes what it found into #result.
 import jsQR from 'jsqr';
-import { NotificationCenter } from '../../src/app/NotificationCenter.ts';
+import { NotificationCenter } from '../../src/core/NotificationCenter.ts';
 import { BrondelQuenzPro1_CustomData } from '../../src/devices/new-generation/quenzpro/QuenzProData.ts';
 import { quenzProDescriptor } from '../../src/devices/new-generation/base/fixtures/newGenDevice.ts';
 import { DataTrans } from '../../src/protocol/DataTrans.ts';

@@ -5,8 +5,8 @@
 import React from 'react';
 import { AppRegistry } from 'react-native';
 import { buildDeviceLists } from '../../src/app/DeviceLists.ts';
-import { GlobalController } from '../../src/app/GlobalController.ts';
-import { NotificationTag } from '../../src/app/NotificationTag.ts';
+import { GlobalController } from '../../src/controller/GlobalController.ts';
+import { NotificationTag } from '../../src/core/NotificationTag.ts';
 import { BrondelQuenzPro_ProductBasic } from '../../src/devices/new-generation/quenzpro/BrondelQuenzPro_ProductBasic.tsx';
 import { NewGenAmpDevice } from '../../src/emulator/NewGenAmpDevice.ts';
 import { getVirtualCentral } from '../../src/platform/ble/BleCentralProvider.ts';

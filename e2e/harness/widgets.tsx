@@ -5,8 +5,8 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { AppRegistry, ScrollView, Text, View } from 'react-native';
 import { getDeviceLists } from '../../src/app/DeviceLists.ts';
-import { GlobalController } from '../../src/app/GlobalController.ts';
-import { NotificationTag } from '../../src/app/NotificationTag.ts';
+import { GlobalController } from '../../src/controller/GlobalController.ts';
+import { NotificationTag } from '../../src/core/NotificationTag.ts';
 import { installVirtualAmplifiers } from '../../src/app/VirtualAmps.ts';
 import type { QarvoDeviceData } from '../../src/model/QarvoDeviceData.ts';
 import type { ParamItem } from '../../src/model/types.ts';

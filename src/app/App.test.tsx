@@ -8,8 +8,8 @@ import { Restart } from '../platform/Restart.ts';
 import { App } from './App.tsx';
 import { buildDeviceLists, buildLazyDeviceLists } from './DeviceLists.ts';
 import { fixtureModules } from './fixtures/fixtureProducts.tsx';
-import { GlobalController } from './GlobalController.ts';
-import { NotificationTag } from './NotificationTag.ts';
+import { GlobalController } from '../controller/GlobalController.ts';
+import { NotificationTag } from '../core/NotificationTag.ts';
 
 const three = buildDeviceLists(fixtureModules);
 const one = buildDeviceLists(fixtureModules.slice(0, 1));

@@ -5,15 +5,15 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/Alert.tsx';
 import { QarvoBasic } from '../platform/QarvoBasic.ts';
 import type { WebBluetoothCentral } from '../platform/ble/WebBluetoothCentral.ts';
-import { ownValue } from './OwnKey.ts';
-import { DeviceSelectView } from './DeviceSelectView.tsx';
-import { GlobalController, type ProgressDialogRequest } from './GlobalController.ts';
-import { initI18nData, t } from './I18nSetup.ts';
-import { CustomStackNavigator, type RouteDescription } from './NavigationHelpers.tsx';
-import { NotificationTag } from './NotificationTag.ts';
-import type { DeviceListsRecord, ProductRouters, RouteHost } from './ProductInfo.ts';
+import { ownValue } from '../core/OwnKey.ts';
+import { DeviceSelectView } from '../screens/settings/DeviceSelectView.tsx';
+import { GlobalController, type ProgressDialogRequest } from '../controller/GlobalController.ts';
+import { initI18nData, t } from '../core/I18nSetup.ts';
+import { CustomStackNavigator, type RouteDescription } from '../core/NavigationHelpers.tsx';
+import { NotificationTag } from '../core/NotificationTag.ts';
+import type { DeviceListsRecord, ProductRouters, RouteHost } from '../core/ProductInfo.ts';
 import { ProgressDialog, type ProgressState } from './ProgressDialog.tsx';
-import { stackLinking } from './WebLinking.ts';
+import { stackLinking } from '../core/WebLinking.ts';
 
 type RootForm = 'start' | 'select' | 'routes';
 

@@ -4,8 +4,7 @@ import type {
   ProductEntry,
   ProductInfo,
   ProductModule,
-  RegistryDescriptor,
-} from './ProductInfo.ts';
+} from '../core/ProductInfo.ts';
 import { productEntries } from './products.ts';
 
 /** Builds a registry from loaded product modules, in grid order, calling each `getInfo` once. */
@@ -20,11 +19,6 @@ export function buildLazyDeviceLists(entries: readonly ProductEntry[]): DeviceLi
   const lists: Record<string, LazyProductInfo> = {};
   for (const entry of entries) lists[entry.key] = { ...entry.info(), loadModule: entry.load };
   return Object.freeze(lists);
-}
-
-/** The complete descriptor, when the registry already holds one. */
-export function loadedDescriptor(descriptor: RegistryDescriptor | undefined): ProductInfo | undefined {
-  return descriptor && !('loadModule' in descriptor) ? descriptor : undefined;
 }
 
 let appLists: DeviceListsRecord | undefined;

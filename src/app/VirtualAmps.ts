@@ -10,7 +10,7 @@ import { zoltLayout } from '../emulator/profiles/zolt.ts';
 import { VirtualAmp } from '../emulator/VirtualAmp.ts';
 import { getVirtualCentral } from '../platform/ble/BleCentralProvider.ts';
 import type { VirtualCentral } from '../platform/ble/VirtualCentral.ts';
-import type { DeviceListsRecord, ProductSummary } from './ProductInfo.ts';
+import type { DeviceListsRecord, ProductSummary } from '../core/ProductInfo.ts';
 
 export type VirtualAmpFactory = (id: string, name: string) => VirtualAmp;
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { AppRegistry } from 'react-native';
 import { App } from './App.tsx';
 import { getDeviceLists } from './DeviceLists.ts';
-import { prepareLanguage } from './I18nSetup.ts';
+import { prepareLanguage } from '../core/I18nSetup.ts';
 import { rememberAcrossReloads } from './VirtualAmpMemory.ts';
 import { installVirtualAmplifiers } from './VirtualAmps.ts';
 import { centralKindFor, pageSearch } from '../platform/ble/centralKind.ts';

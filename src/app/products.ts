@@ -1,4 +1,4 @@
-import type { ProductEntry } from './ProductInfo.ts';
+import type { ProductEntry } from '../core/ProductInfo.ts';
 import { kembMK2Info } from '../devices/new-generation/kemb-mk2/kembMK2Info.ts';
 import { orskMK2Info } from '../devices/new-generation/orsk-mk2/orskMK2Info.ts';
 import { drovaInfo } from '../devices/first-generation/drova/drovaInfo.ts';

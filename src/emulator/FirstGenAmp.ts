@@ -1,4 +1,4 @@
-import { EDeviceMessageID, EProductNo, SysCtrlState } from '../app/SharedConstants.ts';
+import { EDeviceMessageID, EProductNo, SysCtrlState } from '../core/SharedConstants.ts';
 import { VirtualAmp, type VirtualAmpOptions } from './VirtualAmp.ts';
 
 const SYSEX = 0xf0;

@@ -1,4 +1,4 @@
-import { EDeviceMessageID, SysCtrlState } from '../app/SharedConstants.ts';
+import { EDeviceMessageID, SysCtrlState } from '../core/SharedConstants.ts';
 import { FirstGenAmp, type FirstGenAmpOptions } from './FirstGenAmp.ts';
 import { FirstGenDeviceState, type FirstGenModelLayout } from './FirstGenAmpState.ts';
 

@@ -1,4 +1,4 @@
-import { SyxDir, SyxMsg, SysCtrlState } from '../app/SharedConstants.ts';
+import { SyxDir, SyxMsg, SysCtrlState } from '../core/SharedConstants.ts';
 import {
   UAC_STRUCTURE_BYTES,
   firmwareReply,

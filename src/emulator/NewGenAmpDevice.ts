@@ -1,4 +1,4 @@
-import { MidiCC2, SyxDir, SyxMsg, SysCtrlState } from '../app/SharedConstants.ts';
+import { MidiCC2, SyxDir, SyxMsg, SysCtrlState } from '../core/SharedConstants.ts';
 import type { DeviceMemory } from './DeviceMemory.ts';
 import { NewGenAmp, type NewGenAmpOptions } from './NewGenAmp.ts';
 import { IR_SLOTS, NewGenDeviceState, RECORD_BYTES, SPEAKER_GROUPS, type NewGenStateProfile } from './NewGenAmpState.ts';

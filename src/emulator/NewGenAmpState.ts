@@ -1,4 +1,4 @@
-import { MidiCC2 } from '../app/SharedConstants.ts';
+import { MidiCC2 } from '../core/SharedConstants.ts';
 
 /**
  * What a new-generation amplifier holds, as the device keeps it: seven stored presets and the

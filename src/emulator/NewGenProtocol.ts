@@ -1,4 +1,4 @@
-import { SyxDir, SyxMsg, SyxTellmarID } from '../app/SharedConstants.ts';
+import { SyxDir, SyxMsg, SyxTellmarID } from '../core/SharedConstants.ts';
 
 /**
  * The new-generation device's System Exclusive wire, as the device reads and writes it (plain

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { NotificationCenter, type NotificationCallback } from '../app/NotificationCenter.ts';
+import { NotificationCenter, type NotificationCallback } from '../core/NotificationCenter.ts';
 import { AppStateSource } from '../platform/AppStateSource.ts';
 import type { BleCentral, BlePeripheralInfo, BleValueUpdate } from '../platform/ble/BleCentral.ts';
 import { getBleCentral } from '../platform/ble/BleCentralProvider.ts';

@@ -1,4 +1,4 @@
-import { t } from '../app/I18nSetup.ts';
+import { t } from '../core/I18nSetup.ts';
 import type { BleCentral } from '../platform/ble/BleCentral.ts';
 import type { LocationServicesApi } from '../platform/ble/LocationServices.ts';
 import { QarvoBasic } from '../platform/QarvoBasic.ts';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { initI18nData } from '../app/I18nSetup.ts';
+import { initI18nData } from '../core/I18nSetup.ts';
 import { AndroidPermission as P } from '../platform/Permissions.ts';
 import {
   audioFilesPermissionRequest,

@@ -1,4 +1,4 @@
-import { t } from '../app/I18nSetup.ts';
+import { t } from '../core/I18nSetup.ts';
 import { AndroidPermission, type AndroidPermissionName } from '../platform/Permissions.ts';
 import type { QarvoAndroidRequestPermissionsParams } from './QarvoAndroidRequestPermissions.ts';
 

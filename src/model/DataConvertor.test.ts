@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DataID } from '../app/SharedConstants.ts';
+import { DataID } from '../core/SharedConstants.ts';
 import { DataConvertor } from './DataConvertor.ts';
 import type { ItemValue, ParamItem } from './types.ts';
 

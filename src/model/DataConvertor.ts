@@ -1,4 +1,4 @@
-import { DataID } from '../app/SharedConstants.ts';
+import { DataID } from '../core/SharedConstants.ts';
 import { cleanFloat } from './Percent.ts';
 import type { ItemValue, ParamItem } from './types.ts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DataID } from '../app/SharedConstants.ts';
+import { DataID } from '../core/SharedConstants.ts';
 import { FixtureData } from './fixtures/smallTree.ts';
 import type { ParamItem } from './types.ts';
 

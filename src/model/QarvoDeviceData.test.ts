@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NotificationCenter } from '../app/NotificationCenter.ts';
-import { NotificationTag } from '../app/NotificationTag.ts';
+import { NotificationCenter } from '../core/NotificationCenter.ts';
+import { NotificationTag } from '../core/NotificationTag.ts';
 import { QarvoDeviceData } from './QarvoDeviceData.ts';
 import { FixtureData } from './fixtures/smallTree.ts';
 import type { EditParamNotice, ParamItem } from './types.ts';

@@ -1,5 +1,5 @@
-import type { NotificationCenter } from '../app/NotificationCenter.ts';
-import { DataID } from '../app/SharedConstants.ts';
+import type { NotificationCenter } from '../core/NotificationCenter.ts';
+import { DataID } from '../core/SharedConstants.ts';
 import { FileSystem } from '../platform/FileSystem.ts';
 import { Storage } from '../platform/Storage.ts';
 import { DataConvertor } from './DataConvertor.ts';

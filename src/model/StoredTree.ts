@@ -1,4 +1,4 @@
-import { DataID } from '../app/SharedConstants.ts';
+import { DataID } from '../core/SharedConstants.ts';
 import { POSITION_KINDS } from './ParamForms.ts';
 import type { ParamTree } from './types.ts';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NotificationCenter } from '../app/NotificationCenter.ts';
+import { NotificationCenter } from '../core/NotificationCenter.ts';
 import { AsyncSentMidi, CheckState, type ReplyCheck } from '../link/AsyncSentMidi.ts';
 import { RecordingLink, bytes, hex } from '../link/AsyncSentMidiTestLink.ts';
 import { DataTrans, getSysExProductId, type DataTransTransport } from './DataTrans.ts';

@@ -1,5 +1,5 @@
-import { EProductNo } from '../app/SharedConstants.ts';
-import type { NotificationCenter } from '../app/NotificationCenter.ts';
+import { EProductNo } from '../core/SharedConstants.ts';
+import type { NotificationCenter } from '../core/NotificationCenter.ts';
 import type { ReplyCheck, SendQueueItem } from '../link/AsyncSentMidi.ts';
 import {
   CC_DATA_ENTRY_LSB,

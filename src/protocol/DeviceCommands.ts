@@ -1,4 +1,4 @@
-import { SyxDir, SyxMsg } from '../app/SharedConstants.ts';
+import { SyxDir, SyxMsg } from '../core/SharedConstants.ts';
 import { QarvoBasic } from '../platform/QarvoBasic.ts';
 import { NewGenRequests } from './NewGenRequests.ts';
 import { readPrivateSysEx } from './PrivateSysEx.ts';

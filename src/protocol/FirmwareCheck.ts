@@ -1,5 +1,5 @@
-import { t } from '../app/I18nSetup.ts';
-import { NotificationTag } from '../app/NotificationTag.ts';
+import { t } from '../core/I18nSetup.ts';
+import { NotificationTag } from '../core/NotificationTag.ts';
 import type { SendQueueItem } from '../link/AsyncSentMidi.ts';
 import { Alert } from '../platform/Alert.tsx';
 import { QarvoBasic } from '../platform/QarvoBasic.ts';

@@ -1,4 +1,4 @@
-import { EDeviceMessageID, SysCtrlState } from '../app/SharedConstants.ts';
+import { EDeviceMessageID, SysCtrlState } from '../core/SharedConstants.ts';
 import { CheckState, type ReplyCheck, type SendQueueItem } from '../link/AsyncSentMidi.ts';
 import { checkArray, isSystemEx } from './BleMidiPacket.ts';
 import { FirmwareCheck } from './FirmwareCheck.ts';

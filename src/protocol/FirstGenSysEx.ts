@@ -1,4 +1,4 @@
-import { EDeviceMessageID, EProductNo, ETellmarSysExMsgID } from '../app/SharedConstants.ts';
+import { EDeviceMessageID, EProductNo, ETellmarSysExMsgID } from '../core/SharedConstants.ts';
 import { BLE_TIMESTAMP, SYSEX_END, SYSEX_START } from './BleMidiPacket.ts';
 
 /**

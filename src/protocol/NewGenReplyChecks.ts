@@ -1,4 +1,4 @@
-import { SyxDir, SyxMsg, SyxTellmarID, SysCtrlState } from '../app/SharedConstants.ts';
+import { SyxDir, SyxMsg, SyxTellmarID, SysCtrlState } from '../core/SharedConstants.ts';
 import { CheckState, type SendQueueItem } from '../link/AsyncSentMidi.ts';
 import { checkArray, data_3byteT2byte, hasOnlyDataBytes } from './BleMidiPacket.ts';
 import { FirmwareCheck } from './FirmwareCheck.ts';

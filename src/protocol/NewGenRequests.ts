@@ -1,4 +1,4 @@
-import { SyxDir, SyxMsg, SysCtrlState } from '../app/SharedConstants.ts';
+import { SyxDir, SyxMsg, SysCtrlState } from '../core/SharedConstants.ts';
 import type { ReplyCheck } from '../link/AsyncSentMidi.ts';
 import { NewGenReplyChecks } from './NewGenReplyChecks.ts';
 import { FIRMWARE_QUERY_V2, privateSysEx, type PayloadPart } from './PrivateSysEx.ts';

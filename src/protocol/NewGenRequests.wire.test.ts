@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SyxMsg } from '../app/SharedConstants.ts';
+import { SyxMsg } from '../core/SharedConstants.ts';
 import { NewGenAmp } from '../emulator/NewGenAmp.ts';
 import { useRigClock } from '../link/BleMidiManagerTestRig.ts';
 import { Alert } from '../platform/Alert.tsx';

@@ -1,5 +1,5 @@
-import type { NotificationCenter } from '../app/NotificationCenter.ts';
-import { NotificationTag } from '../app/NotificationTag.ts';
+import type { NotificationCenter } from '../core/NotificationCenter.ts';
+import { NotificationTag } from '../core/NotificationTag.ts';
 
 /**
  * One recognised reply piece, posted synchronously as `PresetDataPieceCome`. The listener of the

@@ -1,4 +1,4 @@
-import { SyxTellmarID } from '../app/SharedConstants.ts';
+import { SyxTellmarID } from '../core/SharedConstants.ts';
 import { BLE_TIMESTAMP, SYSEX_END, SYSEX_START, hasOnlyDataBytes, isSystemEx } from './BleMidiPacket.ts';
 
 /** Maker bytes after F0 in every new-generation System Exclusive message. */

@@ -1,4 +1,4 @@
-import type { NotificationCenter } from '../app/NotificationCenter.ts';
+import type { NotificationCenter } from '../core/NotificationCenter.ts';
 import type { ReplyCheck } from '../link/AsyncSentMidi.ts';
 import type { DataTransTransport } from './DataTrans.ts';
 

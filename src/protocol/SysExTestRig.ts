@@ -1,5 +1,5 @@
-import { NotificationCenter } from '../app/NotificationCenter.ts';
-import { NotificationTag } from '../app/NotificationTag.ts';
+import { NotificationCenter } from '../core/NotificationCenter.ts';
+import { NotificationTag } from '../core/NotificationTag.ts';
 import { AsyncSentMidi, type SendQueueItem } from '../link/AsyncSentMidi.ts';
 import { RecordingLink, bytes } from '../link/AsyncSentMidiTestLink.ts';
 import { DataTrans, type DataTransTransport } from './DataTrans.ts';

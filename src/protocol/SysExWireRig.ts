@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
-import { NotificationCenter } from '../app/NotificationCenter.ts';
-import { NotificationTag } from '../app/NotificationTag.ts';
+import { NotificationCenter } from '../core/NotificationCenter.ts';
+import { NotificationTag } from '../core/NotificationTag.ts';
 import { toHex } from '../emulator/Hex.ts';
 import type { VirtualAmp } from '../emulator/VirtualAmp.ts';
 import { ManagerRig, T0 } from '../link/BleMidiManagerTestRig.ts';

@@ -1,4 +1,4 @@
-import { SEPARATYPE } from '../app/SharedConstants.ts';
+import { SEPARATYPE } from '../core/SharedConstants.ts';
 
 /**
  * Byte lengths of the device's USB-audio structures, by structure kind: how many bytes a

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { t } from '../app/I18nSetup.ts';
-import { getImage } from '../app/ImageRegistry.ts';
-import { FontStyles } from '../app/SharedConstants.ts';
+import { t } from '../core/I18nSetup.ts';
+import { getImage } from '../core/ImageRegistry.ts';
+import { FontStyles } from '../core/SharedConstants.ts';
 import { windowReferenceLength } from './ReferenceLength.ts';
 
 /** What the header needs of the screen's navigation. */

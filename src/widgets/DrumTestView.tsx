@@ -1,6 +1,5 @@
 import React, { useReducer } from 'react';
 import { Dimensions, ScrollView, View } from 'react-native';
-import { GlobalController } from '../app/GlobalController.ts';
 import type { QarvoDeviceData } from '../model/QarvoDeviceData.ts';
 import type { ParamItem } from '../model/types.ts';
 import { KnobRing } from './KnobRing.tsx';
@@ -11,8 +10,8 @@ import { WidgetGenerator } from './WidgetGenerator.tsx';
 type DrumData = Pick<QarvoDeviceData, 'itemObjectAction' | 'getItemSubtype' | 'getSubtypesOnOffObject' | 'getDataStyle'>;
 
 export interface DrumTestViewProps {
-  /** The device data object; the current one of the controller when not given. */
-  data?: DrumData;
+  /** The device data object whose drum module is shown. */
+  data: DrumData | undefined;
   width?: number;
 }
 
@@ -22,7 +21,7 @@ export interface DrumTestViewProps {
  */
 export function DrumTestView({ data, width }: DrumTestViewProps): React.ReactElement {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const cData = data ?? (GlobalController.getShareController().cData as unknown as DrumData | undefined);
+  const cData = data;
   const W = width ?? Dimensions.get('window').width;
   const H = W;
   const onEvent = (event: string) => {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalController } from '../app/GlobalController.ts';
-import type { DeviceDataObject } from '../app/ProductInfo.ts';
+import { GlobalController } from '../controller/GlobalController.ts';
+import type { DeviceDataObject } from '../core/ProductInfo.ts';
 import type { SubtypeNode } from '../model/types.ts';
 import { EditSubtypeChoose, subtypeLabel } from './EditSubtypeChoose.tsx';
 import { quenzPro } from './test/quenzPro.ts';
@@ -23,7 +23,7 @@ describe('EditSubtypeChoose', () => {
     const subtypes = d.getSubtypes('AMP');
     const current = subtypes[2] as SubtypeNode;
     d.changeSubType('AMP', current.typeIndex);
-    const r = render(<EditSubtypeChoose type="AMP" width={480} />);
+    const r = render(<EditSubtypeChoose data={d} type="AMP" width={480} />);
     const row = r.getByText(subtypeLabel(subtypes, current));
     expect(row.textContent).toBe(`3. ${current.name}`);
     expect(row.style.color).toBe('rgb(248, 11, 11)');
@@ -33,7 +33,7 @@ describe('EditSubtypeChoose', () => {
 
   it('reports a row with the module, its type CC and the type index, and Done with −1 only', () => {
     const onEventChange = vi.fn();
-    const r = render(<EditSubtypeChoose type="AMP" width={480} onEventChange={onEventChange} />);
+    const r = render(<EditSubtypeChoose data={d} type="AMP" width={480} onEventChange={onEventChange} />);
     const subtypes = d.getSubtypes('AMP');
     const pick = subtypes[4] as SubtypeNode;
     click(r.getByTestId(`subtype-${pick.typeIndex}`));

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Dimensions, Pressable, SafeAreaView, ScrollView, Text, View } from 'react-native';
-import { GlobalController } from '../app/GlobalController.ts';
-import { t } from '../app/I18nSetup.ts';
+import { t } from '../core/I18nSetup.ts';
 import type { QarvoDeviceData } from '../model/QarvoDeviceData.ts';
 import type { ModuleNode, SubtypeNode } from '../model/types.ts';
 
@@ -17,6 +16,8 @@ export interface TypeChangePayload {
 }
 
 export interface EditSubtypeChooseProps {
+  /** The device data object whose module is listed. */
+  data: ChooserData | undefined;
   /** The module's name in the tree ("AMP"). */
   type: string;
   /** Pixels; the window width when absent. */
@@ -35,9 +36,8 @@ interface Snapshot {
   current: number | undefined;
 }
 
-/** Reads the module from the current device data object, once. */
-function readModule(type: string): Snapshot {
-  const data = GlobalController.getShareController().cData as unknown as ChooserData | undefined;
+/** Reads the module from the device data object, once. */
+function readModule(data: ChooserData | undefined, type: string): Snapshot {
   const node = data?.getType(type);
   const style = (node ? data?.getTypeStyle(type) : undefined) as { nameColor?: string } | undefined;
   return {
@@ -63,7 +63,7 @@ export class EditSubtypeChoose extends React.Component<EditSubtypeChooseProps> {
 
   constructor(props: EditSubtypeChooseProps) {
     super(props);
-    this.snapshot = readModule(props.type);
+    this.snapshot = readModule(props.data, props.type);
   }
 
   private done = (): void => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Platform, Pressable, Text, View, type ViewStyle } from 'react-native';
-import { FontStyles } from '../app/SharedConstants.ts';
+import { FontStyles } from '../core/SharedConstants.ts';
 import { OwnerRefresh } from './OwnerRefresh.ts';
 
 /** One entry: the text shown, the value handed to the action, "cancel" for a bold entry. */

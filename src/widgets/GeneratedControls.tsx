@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { t } from '../app/I18nSetup.ts';
-import { DataID } from '../app/SharedConstants.ts';
+import { t } from '../core/I18nSetup.ts';
+import { DataID } from '../core/SharedConstants.ts';
 import type { ItemValue, ListEntry, ParamItem, StyleEntry } from '../model/types.ts';
 import { ImageToggleButton } from './ImageToggleButton.tsx';
 import { KnobRing } from './KnobRing.tsx';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View, type GestureResponderHandlers, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { FontStyles } from '../app/SharedConstants.ts';
+import { FontStyles } from '../core/SharedConstants.ts';
 import { dragResponder } from './DragResponder.ts';
 import { arcPath, knobDragIndex, knobDragValue, knobFraction } from './KnobMath.ts';
 import { noTextSelection } from './NoTextSelection.ts';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import { FontStyles } from '../app/SharedConstants.ts';
+import { FontStyles } from '../core/SharedConstants.ts';
 import { noTextSelection } from './NoTextSelection.ts';
 import { resolvePicture, type Picture, type ResolvedPicture } from './Pictures.ts';
 import { SliderBase, type SliderBaseProps, type SliderStyle } from './SliderBase.tsx';

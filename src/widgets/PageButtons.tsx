@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { t } from '../app/I18nSetup.ts';
-import { FontStyles } from '../app/SharedConstants.ts';
+import { t } from '../core/I18nSetup.ts';
+import { FontStyles } from '../core/SharedConstants.ts';
 
 interface PageColours {
   backgroundColor?: string;

@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { getImage } from '../app/ImageRegistry.ts';
+import { getImage } from '../core/ImageRegistry.ts';
 
 /** A registered image: its address and natural size in pixels. */
 export interface PictureRecord {

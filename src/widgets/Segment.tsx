@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { t } from '../app/I18nSetup.ts';
+import { t } from '../core/I18nSetup.ts';
 import { ButtonGroup, type ChoiceEntry, type ChoiceProps, type ChoiceState, type ChoiceStyle } from './ButtonGroup.tsx';
 
 export type SegmentProps = ChoiceProps;

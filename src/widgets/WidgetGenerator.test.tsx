@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DataID } from '../app/SharedConstants.ts';
+import { DataID } from '../core/SharedConstants.ts';
 import type { ParamItem, StyleEntry } from '../model/types.ts';
 import { labelSliderLabels, sizeRule } from './GeneratedControls.tsx';
 import { arcPath } from './KnobMath.ts';

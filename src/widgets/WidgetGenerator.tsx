@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { t } from '../app/I18nSetup.ts';
+import { t } from '../core/I18nSetup.ts';
 import type { ParamItem, StyleEntry } from '../model/types.ts';
 import {
   genKnob,

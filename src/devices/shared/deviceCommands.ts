@@ -1,4 +1,4 @@
-import { SysCtrlState } from '../../app/SharedConstants.ts';
+import { SysCtrlState } from '../../core/SharedConstants.ts';
 import { CheckState, type ReplyCheck } from '../../link/AsyncSentMidi.ts';
 import type { ParamTree } from '../../model/types.ts';
 import type { SysCtrlAck } from '../../protocol/FirstGenRequests.ts';

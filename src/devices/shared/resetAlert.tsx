@@ -1,4 +1,4 @@
-import { t } from '../../app/I18nSetup.ts';
+import { t } from '../../core/I18nSetup.ts';
 import { Alert } from '../../platform/Alert.tsx';
 
 /** Asks before resetting every preset on the device; a touch outside the alert does not close it. */

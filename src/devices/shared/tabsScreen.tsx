@@ -1,9 +1,9 @@
 import React, { useSyncExternalStore } from 'react';
 import { Image } from 'react-native';
-import { t } from '../../app/I18nSetup.ts';
-import { getImage } from '../../app/ImageRegistry.ts';
-import { CustomTabNavigator, customStackScreen, type RouteDescription, type TabBarIconArgs } from '../../app/NavigationHelpers.tsx';
-import type { RouteHost } from '../../app/ProductInfo.ts';
+import { t } from '../../core/I18nSetup.ts';
+import { getImage } from '../../core/ImageRegistry.ts';
+import { CustomTabNavigator, customStackScreen, type RouteDescription, type TabBarIconArgs } from '../../core/NavigationHelpers.tsx';
+import type { RouteHost } from '../../core/ProductInfo.ts';
 
 /**
  * A model's tab icons: for each tab title key, the icon key (given the root's settings-tab icon,

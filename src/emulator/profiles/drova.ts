@@ -1,4 +1,4 @@
-import { EProductNo, MidiCC as CC } from '../../app/SharedConstants.ts';
+import { EProductNo, MidiCC as CC } from '../../core/SharedConstants.ts';
 import type { ByteForm, FirstGenDeviceState, FirstGenModelLayout } from '../FirstGenAmpState.ts';
 import { ZOLT_CC_BYTES } from './zolt.ts';
 

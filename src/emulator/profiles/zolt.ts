@@ -1,4 +1,4 @@
-import { EProductNo, MidiCC as CC } from '../../app/SharedConstants.ts';
+import { EProductNo, MidiCC as CC } from '../../core/SharedConstants.ts';
 import type { ByteForm, FirstGenModelLayout } from '../FirstGenAmpState.ts';
 
 /**

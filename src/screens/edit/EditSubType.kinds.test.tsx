@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NotificationTag } from '../../app/NotificationTag.ts';
+import { NotificationTag } from '../../core/NotificationTag.ts';
 import type { ParamItem } from '../../model/types.ts';
 import { TextSlider } from '../../widgets/TextSlider.tsx';
 import { moveTo, press, release } from '../../widgets/test/pointer.ts';

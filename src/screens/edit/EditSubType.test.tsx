@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NotificationTag } from '../../app/NotificationTag.ts';
+import { NotificationTag } from '../../core/NotificationTag.ts';
 import type { BrondelQuenzPro1_CustomData } from '../../devices/new-generation/quenzpro/QuenzProData.ts';
 import type { ParamItem } from '../../model/types.ts';
 import { KnobRing } from '../../widgets/KnobRing.tsx';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Dimensions, View } from 'react-native';
-import { GlobalController } from '../../app/GlobalController.ts';
-import type { NotificationCenter } from '../../app/NotificationCenter.ts';
-import { NotificationTag } from '../../app/NotificationTag.ts';
-import { getLanguage } from '../../app/I18nSetup.ts';
+import { GlobalController } from '../../controller/GlobalController.ts';
+import type { NotificationCenter } from '../../core/NotificationCenter.ts';
+import { NotificationTag } from '../../core/NotificationTag.ts';
+import { getLanguage } from '../../core/I18nSetup.ts';
 import type { EditParamNotice, ParamItem } from '../../model/types.ts';
 import { QarvoBasic } from '../../platform/QarvoBasic.ts';
 import { DelayTapTimer } from '../../widgets/DelayTapTimer.ts';

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Dimensions, ImageBackground, ScrollView, View, type LayoutChangeEvent } from 'react-native';
-import { GlobalController } from '../../app/GlobalController.ts';
-import { t } from '../../app/I18nSetup.ts';
-import type { NotificationCenter } from '../../app/NotificationCenter.ts';
-import { NotificationTag } from '../../app/NotificationTag.ts';
-import ScreenMetrics from '../../app/ScreenMetrics.ts';
-import { EffectID } from '../../app/SharedConstants.ts';
+import { GlobalController } from '../../controller/GlobalController.ts';
+import { t } from '../../core/I18nSetup.ts';
+import type { NotificationCenter } from '../../core/NotificationCenter.ts';
+import { NotificationTag } from '../../core/NotificationTag.ts';
+import ScreenMetrics from '../../core/ScreenMetrics.ts';
+import { EffectID } from '../../core/SharedConstants.ts';
 import { EditSubtypeChoose, type TypeChangePayload } from '../../widgets/EditSubtypeChoose.tsx';
 import { ImageButton } from '../../widgets/ImageButton.tsx';
 import { resolvePicture } from '../../widgets/Pictures.ts';
@@ -177,6 +177,7 @@ export class MainView1 extends React.Component<Record<string, unknown>, State> {
       if (!module || !data.getType(module)) return null;
       return (
         <EditSubtypeChoose
+          data={data}
           key={`choose-${module}`}
           type={module}
           width={width}

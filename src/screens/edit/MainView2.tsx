@@ -1,9 +1,9 @@
 import React from 'react';
 import { Dimensions, ImageBackground, ScrollView, View } from 'react-native';
-import { GlobalController } from '../../app/GlobalController.ts';
-import type { NotificationCenter } from '../../app/NotificationCenter.ts';
-import { NotificationTag } from '../../app/NotificationTag.ts';
-import { EffectID } from '../../app/SharedConstants.ts';
+import { GlobalController } from '../../controller/GlobalController.ts';
+import type { NotificationCenter } from '../../core/NotificationCenter.ts';
+import { NotificationTag } from '../../core/NotificationTag.ts';
+import { EffectID } from '../../core/SharedConstants.ts';
 import { QarvoBasic } from '../../platform/QarvoBasic.ts';
 import { BatteryIcon } from '../../widgets/BatteryIcon.tsx';
 import { EditSubtypeChoose, type TypeChangePayload } from '../../widgets/EditSubtypeChoose.tsx';
@@ -251,6 +251,7 @@ export class MainView2 extends React.Component<Props, State> {
     if (choosing) {
       return (
         <EditSubtypeChoose
+          data={this.data}
           key={`choose-${module.name}`}
           type={module.name}
           width={w}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { t } from '../../app/I18nSetup.ts';
+import { t } from '../../core/I18nSetup.ts';
 import { QarvoBasic, type TimerHandle } from '../../platform/QarvoBasic.ts';
 import { FullScreenPopMenu, type PopMenuEntry } from '../../widgets/FullScreenPopMenu.tsx';
 import { OverEverything } from '../../widgets/OverEverything.tsx';

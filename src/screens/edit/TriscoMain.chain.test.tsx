@@ -1,6 +1,6 @@
 import { act, fireEvent, screen as view } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { EffectID } from '../../app/SharedConstants.ts';
+import { EffectID } from '../../core/SharedConstants.ts';
 import { drag, press, release } from '../../widgets/test/pointer.ts';
 import { ccHex, mountEditTab, privateHex, stopEditTab, type EditTabRig } from './triscoMain/testRig.tsx';
 

@@ -1,6 +1,6 @@
 import { screen as view } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { EffectID } from '../../app/SharedConstants.ts';
+import { EffectID } from '../../core/SharedConstants.ts';
 import { mountEditTab, privateHex, stopEditTab } from './triscoMain/testRig.tsx';
 
 const MODULE_LINK_REQUEST = privateHex(0x0d, 2);

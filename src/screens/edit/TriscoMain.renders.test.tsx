@@ -1,6 +1,6 @@
 import { screen as view } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MidiCC2 } from '../../app/SharedConstants.ts';
+import { MidiCC2 } from '../../core/SharedConstants.ts';
 import { pictureOf } from '../../widgets/test/pictures.ts';
 import { mountEditTab, stopEditTab, type EditTabRig } from './triscoMain/testRig.tsx';
 

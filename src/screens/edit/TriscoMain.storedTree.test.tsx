@@ -1,6 +1,6 @@
 import { screen as view } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NotificationCenter } from '../../app/NotificationCenter.ts';
+import { NotificationCenter } from '../../core/NotificationCenter.ts';
 import { RecordingTransmit, quenzProDescriptor } from '../../devices/new-generation/base/fixtures/newGenDevice.ts';
 import { BrondelQuenzPro1_CustomData } from '../../devices/new-generation/quenzpro/QuenzProData.ts';
 import { readStoredTree } from '../../model/StoredTree.ts';

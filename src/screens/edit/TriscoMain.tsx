@@ -1,10 +1,10 @@
 import React from 'react';
 import { Dimensions, ImageBackground, ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
-import { GlobalController } from '../../app/GlobalController.ts';
-import { getLanguage, t } from '../../app/I18nSetup.ts';
-import { NotificationTag } from '../../app/NotificationTag.ts';
-import type { NotificationCenter } from '../../app/NotificationCenter.ts';
-import { EffectID } from '../../app/SharedConstants.ts';
+import { GlobalController } from '../../controller/GlobalController.ts';
+import { getLanguage, t } from '../../core/I18nSetup.ts';
+import { NotificationTag } from '../../core/NotificationTag.ts';
+import type { NotificationCenter } from '../../core/NotificationCenter.ts';
+import { EffectID } from '../../core/SharedConstants.ts';
 import { contentOf, DrawnWhen, identityOf } from '../../widgets/DrawnWhen.tsx';
 import { resolvePicture } from '../../widgets/Pictures.ts';
 import { EditSubtypeChoose, type TypeChangePayload } from '../../widgets/EditSubtypeChoose.tsx';
@@ -357,6 +357,7 @@ export class TriscoMain extends React.Component<Props, TriscoMainState> {
     if (choosing) {
       return (
         <EditSubtypeChoose
+          data={data}
           key={`choose-${module.name}`}
           type={module.name}
           width={W}

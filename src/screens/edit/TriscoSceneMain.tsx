@@ -1,5 +1,5 @@
 import React from 'react';
-import { t } from '../../app/I18nSetup.ts';
+import { t } from '../../core/I18nSetup.ts';
 import type { PopupMenuSpec } from './PatchMenu.tsx';
 import { TriscoMain, type TriscoMainProps } from './TriscoMain.tsx';
 import { ScenePanel, type ProsceneData } from './triscoScene/ScenePanel.tsx';

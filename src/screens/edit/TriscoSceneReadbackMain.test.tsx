@@ -1,7 +1,7 @@
 import { act, fireEvent, screen as view } from '@testing-library/react';
 import React from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { EffectID } from '../../app/SharedConstants.ts';
+import { EffectID } from '../../core/SharedConstants.ts';
 import { BrondelKembMKII_ProductBasic } from '../../devices/new-generation/kemb-mk2/BrondelKembMKII_ProductBasic.tsx';
 import { BrondelOrskMKII_ProductBasic } from '../../devices/new-generation/orsk-mk2/BrondelOrskMKII_ProductBasic.tsx';
 import { NewGenAmpDevice } from '../../emulator/NewGenAmpDevice.ts';

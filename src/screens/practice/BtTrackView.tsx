@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, ScrollView, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { GlobalController } from '../../app/GlobalController.ts';
-import { t } from '../../app/I18nSetup.ts';
-import { NotificationTag } from '../../app/NotificationTag.ts';
-import { getScreenMetrics } from '../../app/ScreenMetrics.ts';
+import { GlobalController } from '../../controller/GlobalController.ts';
+import { t } from '../../core/I18nSetup.ts';
+import { NotificationTag } from '../../core/NotificationTag.ts';
+import { getScreenMetrics } from '../../core/ScreenMetrics.ts';
 import { ImageButton } from '../../widgets/ImageButton.tsx';
 import { pictureAspect } from '../../widgets/Pictures.ts';
 import { PictureView } from '../../widgets/PictureView.tsx';

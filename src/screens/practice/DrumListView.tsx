@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { GlobalController } from '../../app/GlobalController.ts';
-import { NotificationTag } from '../../app/NotificationTag.ts';
+import { GlobalController } from '../../controller/GlobalController.ts';
+import { NotificationTag } from '../../core/NotificationTag.ts';
 import type { SubtypeNode } from '../../model/types.ts';
 
 interface Props {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GlobalController } from '../../app/GlobalController.ts';
+import { GlobalController } from '../../controller/GlobalController.ts';
 import { BrondelZolt_ProductBasic } from '../../devices/first-generation/zolt/BrondelZolt_ProductBasic.tsx';
 import type { BrondelZolt_CustomData } from '../../devices/first-generation/zolt/BrondelZolt_CustomData.ts';
 import { FirstGenAmpDevice } from '../../emulator/FirstGenAmpDevice.ts';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Dimensions, Platform, ScrollView, StatusBar, Text, View } from 'react-native';
-import { GlobalController } from '../../app/GlobalController.ts';
-import { t } from '../../app/I18nSetup.ts';
-import type { NotificationCenter } from '../../app/NotificationCenter.ts';
-import { NotificationTag } from '../../app/NotificationTag.ts';
+import { GlobalController } from '../../controller/GlobalController.ts';
+import { t } from '../../core/I18nSetup.ts';
+import type { NotificationCenter } from '../../core/NotificationCenter.ts';
+import { NotificationTag } from '../../core/NotificationTag.ts';
 import type { BPM } from '../../model/BPM.ts';
 import { truncScaled } from '../../model/Percent.ts';
 import type { ModuleNode, ModuleOnOffRecord, ModuleUI, ParamItem, SubtypeNode } from '../../model/types.ts';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Dimensions, Text, View } from 'react-native';
-import { GlobalController } from '../../app/GlobalController.ts';
-import { t } from '../../app/I18nSetup.ts';
-import type { NotificationCenter } from '../../app/NotificationCenter.ts';
-import { NotificationTag } from '../../app/NotificationTag.ts';
-import { DataID } from '../../app/SharedConstants.ts';
+import { GlobalController } from '../../controller/GlobalController.ts';
+import { t } from '../../core/I18nSetup.ts';
+import type { NotificationCenter } from '../../core/NotificationCenter.ts';
+import { NotificationTag } from '../../core/NotificationTag.ts';
+import { DataID } from '../../core/SharedConstants.ts';
 import type { BPM } from '../../model/BPM.ts';
 import type { ItemValue, ModuleUI, ParamItem, StyleEntry } from '../../model/types.ts';
 import { ImageButton } from '../../widgets/ImageButton.tsx';

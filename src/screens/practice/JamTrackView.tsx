@@ -1,10 +1,10 @@
 import React from 'react';
 import { Linking, Platform, Pressable, ScrollView, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { GlobalController } from '../../app/GlobalController.ts';
-import { t } from '../../app/I18nSetup.ts';
-import { NotificationTag } from '../../app/NotificationTag.ts';
-import { getScreenMetrics } from '../../app/ScreenMetrics.ts';
-import { MUSIC_HELP_URLS } from '../../app/SharedConstants.ts';
+import { GlobalController } from '../../controller/GlobalController.ts';
+import { t } from '../../core/I18nSetup.ts';
+import { NotificationTag } from '../../core/NotificationTag.ts';
+import { getScreenMetrics } from '../../core/ScreenMetrics.ts';
+import { MUSIC_HELP_URLS } from '../../core/SharedConstants.ts';
 import { QarvoAndroidRequestPermissions } from '../../link/QarvoAndroidRequestPermissions.ts';
 import { Alert } from '../../platform/Alert.tsx';
 import { DocumentPicker } from '../../platform/DocumentPicker.ts';

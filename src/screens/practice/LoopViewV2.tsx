@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { t } from '../../app/I18nSetup.ts';
+import { t } from '../../core/I18nSetup.ts';
 import { LoopViewBase, type LoopViewProps } from './loop/LoopViewBase.tsx';
 
 /** How the NR/AR selector works: chosen by the user, or fixed on AR for models without the choice. */

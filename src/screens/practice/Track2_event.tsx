@@ -1,9 +1,9 @@
 import React from 'react';
 import { Dimensions, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
-import { GlobalController } from '../../app/GlobalController.ts';
-import { t } from '../../app/I18nSetup.ts';
-import { NotificationTag } from '../../app/NotificationTag.ts';
-import { getScreenMetrics } from '../../app/ScreenMetrics.ts';
+import { GlobalController } from '../../controller/GlobalController.ts';
+import { t } from '../../core/I18nSetup.ts';
+import { NotificationTag } from '../../core/NotificationTag.ts';
+import { getScreenMetrics } from '../../core/ScreenMetrics.ts';
 import QarvoBasic from '../../platform/QarvoBasic.ts';
 import { FullScreenPopMenu, type PopMenuEntry } from '../../widgets/FullScreenPopMenu.tsx';
 import { ImageButton } from '../../widgets/ImageButton.tsx';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Dimensions, Modal, Pressable, ScrollView, Text, View } from 'react-native';
-import { GlobalController } from '../../app/GlobalController.ts';
-import { getLanguage, t } from '../../app/I18nSetup.ts';
-import type { NotificationCenter } from '../../app/NotificationCenter.ts';
-import { NotificationTag } from '../../app/NotificationTag.ts';
-import { DataID } from '../../app/SharedConstants.ts';
+import { GlobalController } from '../../controller/GlobalController.ts';
+import { getLanguage, t } from '../../core/I18nSetup.ts';
+import type { NotificationCenter } from '../../core/NotificationCenter.ts';
+import { NotificationTag } from '../../core/NotificationTag.ts';
+import { DataID } from '../../core/SharedConstants.ts';
 import type { ItemValue, ParamItem } from '../../model/types.ts';
 import { QarvoBasic, type TimerHandle } from '../../platform/QarvoBasic.ts';
 import { ImageButton } from '../../widgets/ImageButton.tsx';

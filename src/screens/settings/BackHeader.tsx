@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { FontStyles } from '../../app/SharedConstants.ts';
+import { FontStyles } from '../../core/SharedConstants.ts';
 import { PictureView } from '../../widgets/PictureView.tsx';
 import { goBackFrom, type BackNavigation } from './QRCodeSizes.ts';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen as view } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalController, type ProgressDialogRequest } from '../../app/GlobalController.ts';
-import { t } from '../../app/I18nSetup.ts';
-import { NotificationTag } from '../../app/NotificationTag.ts';
+import { GlobalController, type ProgressDialogRequest } from '../../controller/GlobalController.ts';
+import { t } from '../../core/I18nSetup.ts';
+import { NotificationTag } from '../../core/NotificationTag.ts';
 import { EventEnum, type PeripheralRecord } from '../../link/BleMidiEvents.ts';
 import { Alert } from '../../platform/Alert.tsx';
 import { WebBluetoothCentral } from '../../platform/ble/WebBluetoothCentral.ts';

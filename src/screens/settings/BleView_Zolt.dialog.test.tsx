@@ -1,7 +1,7 @@
 import { act, fireEvent, screen as view } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalController } from '../../app/GlobalController.ts';
-import { NotificationTag } from '../../app/NotificationTag.ts';
+import { GlobalController } from '../../controller/GlobalController.ts';
+import { NotificationTag } from '../../core/NotificationTag.ts';
 import { mountSettings, type SettingsRig } from './test/settingsRig.tsx';
 
 const T0 = 1_000_000;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen as view } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalController } from '../../app/GlobalController.ts';
-import { getLanguage, initI18nData, t } from '../../app/I18nSetup.ts';
-import { NotificationTag } from '../../app/NotificationTag.ts';
-import { AppData } from '../../app/SharedConstants.ts';
+import { GlobalController } from '../../controller/GlobalController.ts';
+import { getLanguage, initI18nData, t } from '../../core/I18nSetup.ts';
+import { NotificationTag } from '../../core/NotificationTag.ts';
+import { AppData } from '../../core/SharedConstants.ts';
 import { stackNavigationOf } from './BleView_Zolt.tsx';
 import type { SettingMenuEntry, SettingsView } from '../../model/SettingMenu.ts';
 import { MenuData, mountSettings, type SettingsRig } from './test/settingsRig.tsx';

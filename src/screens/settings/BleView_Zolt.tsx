@@ -1,9 +1,9 @@
 import React from 'react';
 import { Dimensions, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { GlobalController } from '../../app/GlobalController.ts';
-import { getLanguage, initI18nData, t } from '../../app/I18nSetup.ts';
-import { NotificationTag } from '../../app/NotificationTag.ts';
-import { AppData, FontStyles } from '../../app/SharedConstants.ts';
+import { GlobalController } from '../../controller/GlobalController.ts';
+import { getLanguage, initI18nData, t } from '../../core/I18nSetup.ts';
+import { NotificationTag } from '../../core/NotificationTag.ts';
+import { AppData, FontStyles } from '../../core/SharedConstants.ts';
 import { EventEnum, type ListChangePayload, type PeripheralRecord } from '../../link/BleMidiEvents.ts';
 import { Alert } from '../../platform/Alert.tsx';
 import { QarvoBasic } from '../../platform/QarvoBasic.ts';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { getImage } from '../../app/ImageRegistry.ts';
+import { getImage } from '../../core/ImageRegistry.ts';
 import type { PeripheralRecord } from '../../link/BleMidiEvents.ts';
 import { getSinglePic } from './signalPicture.ts';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { t } from '../../app/I18nSetup.ts';
+import { t } from '../../core/I18nSetup.ts';
 
 export interface HiddenProductsDialogProps {
   visible: boolean;

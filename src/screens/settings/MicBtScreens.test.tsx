@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { initI18nData } from '../../app/I18nSetup.ts';
+import { initI18nData } from '../../core/I18nSetup.ts';
 import { MicBtSpkTabView } from './MicBtSpkTabView.tsx';
 import { MicBtView, micBtColumn } from './MicBtView.tsx';
 import { BrondelVorla_ProductBasic } from '../../devices/new-generation/vorla/BrondelVorla_ProductBasic.tsx';

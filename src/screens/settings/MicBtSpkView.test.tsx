@@ -2,7 +2,7 @@ import React from 'react';
 import { act, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MidiCC2 } from '../../app/SharedConstants.ts';
+import { MidiCC2 } from '../../core/SharedConstants.ts';
 import { drag } from '../../widgets/test/pointer.ts';
 import { MicBtSpkView } from './MicBtSpkView.tsx';
 import { ccHex, mountNewGenScreen, privateHex, stopNewGenScreen } from './test/newGenScreenRig.tsx';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GlobalController } from '../../app/GlobalController.ts';
-import { NotificationTag } from '../../app/NotificationTag.ts';
+import { GlobalController } from '../../controller/GlobalController.ts';
+import { NotificationTag } from '../../core/NotificationTag.ts';
 import { Alert } from '../../platform/Alert.tsx';
 import { setBleCentral } from '../../platform/ble/BleCentralProvider.ts';
 import { VirtualCentral } from '../../platform/ble/VirtualCentral.ts';

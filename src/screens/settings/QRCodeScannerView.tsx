@@ -1,8 +1,8 @@
 import React from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
-import { GlobalController } from '../../app/GlobalController.ts';
-import { t } from '../../app/I18nSetup.ts';
-import { NotificationTag } from '../../app/NotificationTag.ts';
+import { GlobalController } from '../../controller/GlobalController.ts';
+import { t } from '../../core/I18nSetup.ts';
+import { NotificationTag } from '../../core/NotificationTag.ts';
 import { QarvoAndroidRequestPermissions } from '../../link/QarvoAndroidRequestPermissions.ts';
 import { cameraPermissionRequest } from '../../link/QarvoAndroidRequestPermissionsRequests.ts';
 import { cameraBackend } from '../../platform/Camera.ts';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DeviceDataObject } from '../../app/ProductInfo.ts';
-import { GlobalController } from '../../app/GlobalController.ts';
+import type { DeviceDataObject } from '../../core/ProductInfo.ts';
+import { GlobalController } from '../../controller/GlobalController.ts';
 import { setBleCentral } from '../../platform/ble/BleCentralProvider.ts';
 import { VirtualCentral } from '../../platform/ble/VirtualCentral.ts';
 import { QRCodeShow, formatVersion, qrTitle, type QRCodeData } from './QRCodeShow.tsx';

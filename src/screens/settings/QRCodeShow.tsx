@@ -1,8 +1,8 @@
 import React from 'react';
 import { Dimensions, Image, Pressable, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
-import { GlobalController } from '../../app/GlobalController.ts';
-import { t } from '../../app/I18nSetup.ts';
-import { FontStyles } from '../../app/SharedConstants.ts';
+import { GlobalController } from '../../controller/GlobalController.ts';
+import { t } from '../../core/I18nSetup.ts';
+import { FontStyles } from '../../core/SharedConstants.ts';
 import { QarvoBasic, type TimerHandle } from '../../platform/QarvoBasic.ts';
 import { QRCodeHeader } from './QRCodeHeader.tsx';
 import { goBackFrom, qrUnit, tagLines, type BackNavigation } from './QRCodeSizes.ts';

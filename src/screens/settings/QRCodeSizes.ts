@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { t } from '../../app/I18nSetup.ts';
+import { t } from '../../core/I18nSetup.ts';
 
 let unit: number | undefined;
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { t, type ResourceCode } from '../../app/I18nSetup.ts';
-import { getImage } from '../../app/ImageRegistry.ts';
+import { t, type ResourceCode } from '../../core/I18nSetup.ts';
+import { getImage } from '../../core/ImageRegistry.ts';
 import { ButtonGroup, type ChoiceEntry } from '../../widgets/ButtonGroup.tsx';
 import type { SettingMenuEntry, SettingSegmentItem, SettingsView } from '../../model/SettingMenu.ts';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Dimensions, Text, View } from 'react-native';
-import { GlobalController } from '../../app/GlobalController.ts';
-import { t } from '../../app/I18nSetup.ts';
-import { FontStyles } from '../../app/SharedConstants.ts';
+import { GlobalController } from '../../controller/GlobalController.ts';
+import { t } from '../../core/I18nSetup.ts';
+import { FontStyles } from '../../core/SharedConstants.ts';
 import { truncScaled } from '../../model/Percent.ts';
 import type { ListEntry, ParamItem } from '../../model/types.ts';
 import { referenceLength } from '../../widgets/ReferenceLength.ts';

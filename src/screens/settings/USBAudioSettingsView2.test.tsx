@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MidiCC2 } from '../../app/SharedConstants.ts';
+import { MidiCC2 } from '../../core/SharedConstants.ts';
 import { moveTo, press, release } from '../../widgets/test/pointer.ts';
 import { ccHex, mountNewGenScreen, stopNewGenScreen } from './test/newGenScreenRig.tsx';
 import { USBAudioSettingsView2 } from './USBAudioSettingsView2.tsx';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Dimensions, View } from 'react-native';
-import { GlobalController } from '../../app/GlobalController.ts';
-import { t } from '../../app/I18nSetup.ts';
-import { NotificationTag } from '../../app/NotificationTag.ts';
+import { GlobalController } from '../../controller/GlobalController.ts';
+import { t } from '../../core/I18nSetup.ts';
+import { NotificationTag } from '../../core/NotificationTag.ts';
 import type { ParamItem } from '../../model/types.ts';
 import { BackHeader } from '../../widgets/BackHeader.tsx';
 import { referenceLength } from '../../widgets/ReferenceLength.ts';

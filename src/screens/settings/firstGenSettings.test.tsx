@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { initI18nData } from '../../app/I18nSetup.ts';
+import { initI18nData } from '../../core/I18nSetup.ts';
 import { BrondelZolt_ProductBasic } from '../../devices/first-generation/zolt/BrondelZolt_ProductBasic.tsx';
 import type { BrondelZolt_CustomData } from '../../devices/first-generation/zolt/BrondelZolt_CustomData.ts';
 import { FirstGenAmpDevice } from '../../emulator/FirstGenAmpDevice.ts';

@@ -1,4 +1,4 @@
-import { NotificationCenter } from '../../app/NotificationCenter.ts';
+import { NotificationCenter } from '../../core/NotificationCenter.ts';
 import { quenzProDescriptor, RecordingTransmit } from '../../devices/new-generation/base/fixtures/newGenDevice.ts';
 import { BrondelQuenzPro1_CustomData } from '../../devices/new-generation/quenzpro/QuenzProData.ts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NotificationCenter } from '../../../app/NotificationCenter.ts';
+import { NotificationCenter } from '../../../core/NotificationCenter.ts';
 import type { DataTrans } from '../../../protocol/DataTrans.ts';
 import { BrondelBt_CursetData } from './BrondelBt_CursetData.ts';
 import { BrondelBt_CustomData } from './BrondelBt_CustomData.ts';

@@ -1,5 +1,5 @@
-import type { NotificationCenter } from '../../../app/NotificationCenter.ts';
-import { EffectID } from '../../../app/SharedConstants.ts';
+import type { NotificationCenter } from '../../../core/NotificationCenter.ts';
+import { EffectID } from '../../../core/SharedConstants.ts';
 import type { DataTrans } from '../../../protocol/DataTrans.ts';
 import { FirstGenDeviceData } from '../frame/FirstGenDeviceData.ts';
 import type { FirstGenDescriptor, FrameLayout, FrameModel } from '../frame/frameTables.ts';

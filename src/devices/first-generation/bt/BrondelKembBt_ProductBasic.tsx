@@ -1,4 +1,4 @@
-import type { ProductInfo } from '../../../app/ProductInfo.ts';
+import type { ProductInfo } from '../../../core/ProductInfo.ts';
 import { kembBtInfo } from './btInfo.ts';
 import { BrondelOrskBt_ProductBasic } from './BrondelOrskBt_ProductBasic.tsx';
 

@@ -1,5 +1,5 @@
-import type { ProductSummary } from '../../../app/ProductInfo.ts';
-import { EProductNo, UI_Group } from '../../../app/SharedConstants.ts';
+import type { ProductSummary } from '../../../core/ProductInfo.ts';
+import { EProductNo, UI_Group } from '../../../core/SharedConstants.ts';
 
 /** The Orsk BT's descriptor values: what the grid and the name filter need before its module loads. */
 export function orskBtInfo(): ProductSummary {

@@ -1,5 +1,5 @@
-import { NotificationTag } from '../../../app/NotificationTag.ts';
-import { EffectID, MidiCC as CC } from '../../../app/SharedConstants.ts';
+import { NotificationTag } from '../../../core/NotificationTag.ts';
+import { EffectID, MidiCC as CC } from '../../../core/SharedConstants.ts';
 import { over100, position7Bit } from '../../../model/ParamForms.ts';
 import type { BrondelBt_CustomData } from './BrondelBt_CustomData.ts';
 import type { BtPresetFields, BtStateFields } from './btRecordFields.ts';

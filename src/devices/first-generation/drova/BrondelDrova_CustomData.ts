@@ -1,5 +1,5 @@
-import type { NotificationCenter } from '../../../app/NotificationCenter.ts';
-import { EffectID, MidiCC } from '../../../app/SharedConstants.ts';
+import type { NotificationCenter } from '../../../core/NotificationCenter.ts';
+import { EffectID, MidiCC } from '../../../core/SharedConstants.ts';
 import { over100 } from '../../../model/ParamForms.ts';
 import type { ParamItem, ParamValue } from '../../../model/types.ts';
 import type { DataTrans } from '../../../protocol/DataTrans.ts';

@@ -1,5 +1,5 @@
-import { NotificationTag } from '../../../app/NotificationTag.ts';
-import { EffectID, MidiCC as CC } from '../../../app/SharedConstants.ts';
+import { NotificationTag } from '../../../core/NotificationTag.ts';
+import { EffectID, MidiCC as CC } from '../../../core/SharedConstants.ts';
 import { over100, position7Bit } from '../../../model/ParamForms.ts';
 import type { BrondelDrova_CustomData } from './BrondelDrova_CustomData.ts';
 import { DrovaCursetID as S } from './drovaIds.ts';

@@ -1,5 +1,5 @@
-import type { NotificationCenter } from '../../../app/NotificationCenter.ts';
-import { NotificationTag } from '../../../app/NotificationTag.ts';
+import type { NotificationCenter } from '../../../core/NotificationCenter.ts';
+import { NotificationTag } from '../../../core/NotificationTag.ts';
 import { BPM } from '../../../model/BPM.ts';
 import { PresetBaseData } from '../../../model/PresetBaseData.ts';
 import { QarvoDeviceData } from '../../../model/QarvoDeviceData.ts';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { t } from '../../../app/I18nSetup.ts';
+import { t } from '../../../core/I18nSetup.ts';
 
 /**
  * Titled stand-ins for the first-generation screens that are not built yet: each shows its

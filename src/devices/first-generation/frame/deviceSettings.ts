@@ -1,5 +1,5 @@
-import { t } from '../../../app/I18nSetup.ts';
-import { SysCtrlState } from '../../../app/SharedConstants.ts';
+import { t } from '../../../core/I18nSetup.ts';
+import { SysCtrlState } from '../../../core/SharedConstants.ts';
 import { byteAt, queryBattery } from '../../shared/deviceCommands.ts';
 import type { FirstGenDeviceData } from './FirstGenDeviceData.ts';
 

@@ -1,5 +1,5 @@
-import { EDeviceMessageID } from '../../../app/SharedConstants.ts';
-import { NotificationTag } from '../../../app/NotificationTag.ts';
+import { EDeviceMessageID } from '../../../core/SharedConstants.ts';
+import { NotificationTag } from '../../../core/NotificationTag.ts';
 import { CheckState } from '../../../link/AsyncSentMidi.ts';
 import type { PresetBaseData } from '../../../model/PresetBaseData.ts';
 import { BLE_TIMESTAMP, SYSEX_END, isSystemEx } from '../../../protocol/BleMidiPacket.ts';

@@ -1,5 +1,5 @@
-import { NotificationTag } from '../../../app/NotificationTag.ts';
-import { SysCtrlState } from '../../../app/SharedConstants.ts';
+import { NotificationTag } from '../../../core/NotificationTag.ts';
+import { SysCtrlState } from '../../../core/SharedConstants.ts';
 import { BLE_TIMESTAMP, SYSEX_END } from '../../../protocol/BleMidiPacket.ts';
 import { DataTrans } from '../../../protocol/DataTrans.ts';
 import { SYS_CTRL_ECHO_LENGTH } from '../../../protocol/FirstGenSysEx.ts';

@@ -1,5 +1,5 @@
-import { t } from '../../../app/I18nSetup.ts';
-import { NotificationTag } from '../../../app/NotificationTag.ts';
+import { t } from '../../../core/I18nSetup.ts';
+import { NotificationTag } from '../../../core/NotificationTag.ts';
 import type { SettingMenuEntry, SettingMenuSection, SettingsView } from '../../../model/SettingMenu.ts';
 import { showResetAlert } from '../../shared/resetAlert.tsx';
 import type { FirstGenDeviceData } from './FirstGenDeviceData.ts';

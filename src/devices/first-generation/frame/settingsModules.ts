@@ -1,4 +1,4 @@
-import { MidiCC } from '../../../app/SharedConstants.ts';
+import { MidiCC } from '../../../core/SharedConstants.ts';
 import type { ModuleNode } from '../../../model/types.ts';
 
 /**

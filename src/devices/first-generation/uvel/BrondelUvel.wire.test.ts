@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NotificationCenter } from '../../../app/NotificationCenter.ts';
+import { NotificationCenter } from '../../../core/NotificationCenter.ts';
 import { uvelFactoryPreset, uvelLayout } from '../../../emulator/profiles/uvel.ts';
 import { useRigClock } from '../../../link/BleMidiManagerTestRig.ts';
 import type { DataTrans } from '../../../protocol/DataTrans.ts';

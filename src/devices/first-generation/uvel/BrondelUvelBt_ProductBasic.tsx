@@ -1,4 +1,4 @@
-import type { ProductInfo, ProductRouters, RouteHost } from '../../../app/ProductInfo.ts';
+import type { ProductInfo, ProductRouters, RouteHost } from '../../../core/ProductInfo.ts';
 import { BT_TAB_ICONS } from '../bt/BrondelOrskBt_ProductBasic.tsx';
 import { channelModelRouters } from '../yastel/BrondelYastel_ProductBasic.tsx';
 import BrondelUvelData from './BrondelUvel_CustomData.ts';

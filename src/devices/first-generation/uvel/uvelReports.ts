@@ -1,5 +1,5 @@
-import { NotificationTag } from '../../../app/NotificationTag.ts';
-import { EffectID, MidiCC as CC } from '../../../app/SharedConstants.ts';
+import { NotificationTag } from '../../../core/NotificationTag.ts';
+import { EffectID, MidiCC as CC } from '../../../core/SharedConstants.ts';
 import { changeTypeCarrying } from '../bt/btReports.ts';
 import { dealChannelAndDrum, type ChannelModel } from '../yastel/yastelReports.ts';
 

@@ -1,4 +1,4 @@
-import { EffectID } from '../../../app/SharedConstants.ts';
+import { EffectID } from '../../../core/SharedConstants.ts';
 import type { ModuleUI } from '../../../model/types.ts';
 import { moduleStyle } from '../../shared/moduleStyle.ts';
 import { buildBtTrackUI } from '../../shared/tracks.ts';

@@ -1,4 +1,4 @@
-import { MidiCC as CC } from '../../../app/SharedConstants.ts';
+import { MidiCC as CC } from '../../../core/SharedConstants.ts';
 import type { ParamItem, ParamTree } from '../../../model/types.ts';
 import type { FirstGenDescriptor } from '../frame/frameTables.ts';
 import { slider } from '../frame/itemBuilders.ts';

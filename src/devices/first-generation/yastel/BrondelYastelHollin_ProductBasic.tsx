@@ -1,4 +1,4 @@
-import type { ProductInfo } from '../../../app/ProductInfo.ts';
+import type { ProductInfo } from '../../../core/ProductInfo.ts';
 import { BrondelYastel_ProductBasic } from './BrondelYastel_ProductBasic.tsx';
 import HollinData from './Hollin_CustomData.ts';
 import { hollinInfo } from './yastelInfo.ts';

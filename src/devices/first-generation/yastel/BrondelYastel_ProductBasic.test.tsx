@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NotificationCenter } from '../../../app/NotificationCenter.ts';
+import { NotificationCenter } from '../../../core/NotificationCenter.ts';
 import type { DataTrans } from '../../../protocol/DataTrans.ts';
 import { tabIconKey } from '../../shared/tabsScreen.tsx';
 import { BrondelYastel_ProductBasic } from './BrondelYastel_ProductBasic.tsx';

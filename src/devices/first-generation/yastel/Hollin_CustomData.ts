@@ -1,5 +1,5 @@
-import type { NotificationCenter } from '../../../app/NotificationCenter.ts';
-import { EffectID } from '../../../app/SharedConstants.ts';
+import type { NotificationCenter } from '../../../core/NotificationCenter.ts';
+import { EffectID } from '../../../core/SharedConstants.ts';
 import type { DataTrans } from '../../../protocol/DataTrans.ts';
 import { moduleStyle } from '../../shared/moduleStyle.ts';
 import type { TrackUI } from '../../shared/tracks.ts';

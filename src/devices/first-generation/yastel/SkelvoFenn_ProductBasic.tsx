@@ -1,7 +1,7 @@
-import { DeviceSelectView } from '../../../app/DeviceSelectView.tsx';
-import { t } from '../../../app/I18nSetup.ts';
-import { customStackScreen, customTabScreen } from '../../../app/NavigationHelpers.tsx';
-import type { ProductInfo, ProductRouters, RouteHost } from '../../../app/ProductInfo.ts';
+import { DeviceSelectView } from '../../../screens/settings/DeviceSelectView.tsx';
+import { t } from '../../../core/I18nSetup.ts';
+import { customStackScreen, customTabScreen } from '../../../core/NavigationHelpers.tsx';
+import type { ProductInfo, ProductRouters, RouteHost } from '../../../core/ProductInfo.ts';
 import { MainView2 } from '../../../screens/edit/MainView2.tsx';
 import { BleView_Zolt } from '../../../screens/settings/BleView_Zolt.tsx';
 import { tabsScreen, type TabIconRule } from '../../shared/tabsScreen.tsx';

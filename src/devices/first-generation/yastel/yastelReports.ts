@@ -1,5 +1,5 @@
-import { NotificationTag } from '../../../app/NotificationTag.ts';
-import { EffectID, MidiCC as CC } from '../../../app/SharedConstants.ts';
+import { NotificationTag } from '../../../core/NotificationTag.ts';
+import { EffectID, MidiCC as CC } from '../../../core/SharedConstants.ts';
 import { over100 } from '../../../model/ParamForms.ts';
 import type { FirstGenDeviceData } from '../frame/FirstGenDeviceData.ts';
 import { YastelStateID as S } from './yastelIds.ts';

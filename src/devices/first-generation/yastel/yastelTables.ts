@@ -1,4 +1,4 @@
-import { EffectID, MidiCC } from '../../../app/SharedConstants.ts';
+import { EffectID, MidiCC } from '../../../core/SharedConstants.ts';
 import type { ModuleUI } from '../../../model/types.ts';
 import { deepCopy } from '../../shared/deepCopy.ts';
 import { moduleStyle } from '../../shared/moduleStyle.ts';

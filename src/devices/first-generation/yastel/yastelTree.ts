@@ -1,4 +1,4 @@
-import { MidiCC as CC } from '../../../app/SharedConstants.ts';
+import { MidiCC as CC } from '../../../core/SharedConstants.ts';
 import type { ModuleNode, ParamItem, ParamTree } from '../../../model/types.ts';
 import type { FirstGenDescriptor } from '../frame/frameTables.ts';
 import { NO_BYTE, effectModule, slider } from '../frame/itemBuilders.ts';

@@ -1,5 +1,5 @@
-import type { NotificationCenter } from '../../../app/NotificationCenter.ts';
-import { DeviceID, EffectID } from '../../../app/SharedConstants.ts';
+import type { NotificationCenter } from '../../../core/NotificationCenter.ts';
+import { DeviceID, EffectID } from '../../../core/SharedConstants.ts';
 import type { DataTrans } from '../../../protocol/DataTrans.ts';
 import { deepCopy } from '../../shared/deepCopy.ts';
 import type { FirstGenDescriptor } from '../frame/frameTables.ts';

@@ -1,4 +1,4 @@
-import type { ProductInfo } from '../../../app/ProductInfo.ts';
+import type { ProductInfo } from '../../../core/ProductInfo.ts';
 import BrondelQuenzData from './BrondelQuenz_CustomData.ts';
 import { BrondelZolt_ProductBasic } from './BrondelZolt_ProductBasic.tsx';
 import { quenzInfo } from './quenzInfo.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NotificationCenter } from '../../../app/NotificationCenter.ts';
+import { NotificationCenter } from '../../../core/NotificationCenter.ts';
 import { DataTrans } from '../../../protocol/DataTrans.ts';
 import { BrondelZolt_CustomData } from './BrondelZolt_CustomData.ts';
 import { zoltDescriptor } from './fixtures/zoltLink.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NotificationCenter } from '../../../app/NotificationCenter.ts';
+import { NotificationCenter } from '../../../core/NotificationCenter.ts';
 import { DataTrans } from '../../../protocol/DataTrans.ts';
 import { BrondelQuenz_CustomData } from './BrondelQuenz_CustomData.ts';
 import { BrondelQuenz_ProductBasic } from './BrondelQuenz_ProductBasic.tsx';

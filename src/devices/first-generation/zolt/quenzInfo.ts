@@ -1,4 +1,4 @@
-import type { ProductSummary } from '../../../app/ProductInfo.ts';
+import type { ProductSummary } from '../../../core/ProductInfo.ts';
 import { zoltInfo } from './zoltInfo.ts';
 
 /** The first-generation Quenz's descriptor values: the Zolt's but for its name, pattern, colour and pictures. */

@@ -1,4 +1,4 @@
-import { MidiCC as CC } from '../../../app/SharedConstants.ts';
+import { MidiCC as CC } from '../../../core/SharedConstants.ts';
 import type { ModuleNode, ParamItem } from '../../../model/types.ts';
 import { NO_BYTE, effectModule, segment, slider, subtypes } from '../frame/itemBuilders.ts';
 import { ZoltPresetID as P } from './zoltIds.ts';

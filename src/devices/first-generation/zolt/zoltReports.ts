@@ -1,5 +1,5 @@
-import { NotificationTag } from '../../../app/NotificationTag.ts';
-import { EffectID, MidiCC as CC } from '../../../app/SharedConstants.ts';
+import { NotificationTag } from '../../../core/NotificationTag.ts';
+import { EffectID, MidiCC as CC } from '../../../core/SharedConstants.ts';
 import { over100, position7Bit } from '../../../model/ParamForms.ts';
 import type { BrondelZolt_CustomData } from './BrondelZolt_CustomData.ts';
 import { ZoltStateID as S } from './zoltIds.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NotificationCenter } from '../../../app/NotificationCenter.ts';
+import { NotificationCenter } from '../../../core/NotificationCenter.ts';
 import { encodeBase64 } from '../../shared/base64.ts';
 import { DataTrans } from '../../../protocol/DataTrans.ts';
 import { useRigClock } from '../../../link/BleMidiManagerTestRig.ts';

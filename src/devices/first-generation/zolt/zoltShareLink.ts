@@ -1,4 +1,4 @@
-import { t } from '../../../app/I18nSetup.ts';
+import { t } from '../../../core/I18nSetup.ts';
 import { truncScaled, roundScaled } from '../../../model/Percent.ts';
 import { QarvoDeviceData } from '../../../model/QarvoDeviceData.ts';
 import type { ParamItem } from '../../../model/types.ts';
@@ -14,7 +14,7 @@ import {
   shareLinkImage,
   tooOldText,
 } from '../../shared/shareLinkText.ts';
-import { DeviceID } from '../../../app/SharedConstants.ts';
+import { DeviceID } from '../../../core/SharedConstants.ts';
 import type { BrondelZolt_CustomData } from './BrondelZolt_CustomData.ts';
 
 type Host = BrondelZolt_CustomData;

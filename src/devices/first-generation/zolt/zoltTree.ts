@@ -1,4 +1,4 @@
-import { DeviceID, MidiCC } from '../../../app/SharedConstants.ts';
+import { DeviceID, MidiCC } from '../../../core/SharedConstants.ts';
 import type { ModuleNode, ParamTree } from '../../../model/types.ts';
 import type { FirstGenDescriptor } from '../frame/frameTables.ts';
 import { NO_BYTE } from '../frame/itemBuilders.ts';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { DataID, EffectID } from '../../../app/SharedConstants.ts';
+import { DataID, EffectID } from '../../../core/SharedConstants.ts';
 import { Storage } from '../../../platform/Storage.ts';
 import BrondelQuenzProData, { BrondelQuenzPro_CustomData } from './BrondelQuenzPro_CustomData.ts';
 import { newDevice, quenzProDescriptor, RecordingTransmit } from './fixtures/newGenDevice.ts';
 import { BrondelQuenzPro_PresetData } from './presetRecord.ts';
-import { NotificationCenter } from '../../../app/NotificationCenter.ts';
+import { NotificationCenter } from '../../../core/NotificationCenter.ts';
 
 describe('construction', () => {
   it('the live chain order is the group order; the defaults keep their own', () => {

@@ -1,12 +1,12 @@
-import type { NotificationCenter } from '../../../app/NotificationCenter.ts';
-import { DataID, EffectID, MidiCC2, SyxMsg } from '../../../app/SharedConstants.ts';
+import type { NotificationCenter } from '../../../core/NotificationCenter.ts';
+import { DataID, EffectID, MidiCC2, SyxMsg } from '../../../core/SharedConstants.ts';
 import { BPM } from '../../../model/BPM.ts';
 import { DataConvertor } from '../../../model/DataConvertor.ts';
 import { QarvoDeviceData } from '../../../model/QarvoDeviceData.ts';
 import type { PresetBaseData } from '../../../model/PresetBaseData.ts';
 import type { ItemValue, ModuleNode, ParamItem, ParamTree, ValueRoute } from '../../../model/types.ts';
 import type { PresetDataPiece } from '../../../protocol/PresetDataPiece.ts';
-import { NotificationTag } from '../../../app/NotificationTag.ts';
+import { NotificationTag } from '../../../core/NotificationTag.ts';
 import { buildDefaultTree, deepCopyTree } from './defaults.ts';
 import { BTParaID, CurStateID, PresetID, SysSetID } from './ids.ts';
 import {

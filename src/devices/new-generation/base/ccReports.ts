@@ -1,5 +1,5 @@
-import { NotificationTag } from '../../../app/NotificationTag.ts';
-import { DataID, EffectID, MidiCC2 } from '../../../app/SharedConstants.ts';
+import { NotificationTag } from '../../../core/NotificationTag.ts';
+import { DataID, EffectID, MidiCC2 } from '../../../core/SharedConstants.ts';
 import type { BrondelQuenzPro_CustomData } from './BrondelQuenzPro_CustomData.ts';
 import { IN_USE } from './newGenWire.ts';
 import { activePresets } from './sysexReplies.ts';

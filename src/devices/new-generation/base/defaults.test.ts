@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DataID, MidiCC2, SyxMsg } from '../../../app/SharedConstants.ts';
+import { DataID, MidiCC2, SyxMsg } from '../../../core/SharedConstants.ts';
 import type { ModuleNode, ParamItem, ValueRoute } from '../../../model/types.ts';
 import { newDevice } from './fixtures/newGenDevice.ts';
 import { PresetID } from './ids.ts';

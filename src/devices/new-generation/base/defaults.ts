@@ -1,4 +1,4 @@
-import { DeviceID } from '../../../app/SharedConstants.ts';
+import { DeviceID } from '../../../core/SharedConstants.ts';
 import type { ParamTree } from '../../../model/types.ts';
 import { buildChainModules } from './chainModules.ts';
 import { EDIT_GROUP } from './modules.ts';

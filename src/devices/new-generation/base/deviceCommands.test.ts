@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { DataID } from '../../../app/SharedConstants.ts';
+import { DataID } from '../../../core/SharedConstants.ts';
 import { factoryPreset } from '../../../emulator/NewGenAmpState.ts';
 import { CheckState } from '../../../link/AsyncSentMidi.ts';
 import { bytes } from '../../../link/AsyncSentMidiTestLink.ts';

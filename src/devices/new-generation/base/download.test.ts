@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DataID } from '../../../app/SharedConstants.ts';
+import { DataID } from '../../../core/SharedConstants.ts';
 import { useRigClock } from '../../../link/BleMidiManagerTestRig.ts';
 import { downloadRequests, linkedQuenzPro } from './fixtures/newGenLink.ts';
 

@@ -1,4 +1,4 @@
-import { NotificationTag } from '../../../app/NotificationTag.ts';
+import { NotificationTag } from '../../../core/NotificationTag.ts';
 import type { BrondelQuenzPro_CustomData } from './BrondelQuenzPro_CustomData.ts';
 import { DOWNLOAD_MTU, IN_USE } from './newGenWire.ts';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildDeviceLists } from '../../../app/DeviceLists.ts';
-import { GlobalController, type ProgressDialogRequest } from '../../../app/GlobalController.ts';
-import { NotificationTag } from '../../../app/NotificationTag.ts';
+import { GlobalController, type ProgressDialogRequest } from '../../../controller/GlobalController.ts';
+import { NotificationTag } from '../../../core/NotificationTag.ts';
 import { NewGenAmpDevice } from '../../../emulator/NewGenAmpDevice.ts';
 import { Alert } from '../../../platform/Alert.tsx';
 import { setBleCentral } from '../../../platform/ble/BleCentralProvider.ts';

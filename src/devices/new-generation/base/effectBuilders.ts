@@ -1,4 +1,4 @@
-import { MidiCC2 } from '../../../app/SharedConstants.ts';
+import { MidiCC2 } from '../../../core/SharedConstants.ts';
 import type { ModuleBaseType, ModuleNode, ParamItem, SubtypeNode } from '../../../model/types.ts';
 import { type ParamSlot, PresetID } from './ids.ts';
 

@@ -1,4 +1,4 @@
-import { MidiCC2 } from '../../../app/SharedConstants.ts';
+import { MidiCC2 } from '../../../core/SharedConstants.ts';
 import type { ModuleNode, ParamItem, SegmentChoice } from '../../../model/types.ts';
 import { PresetID } from './ids.ts';
 

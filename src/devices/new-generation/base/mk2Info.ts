@@ -1,5 +1,5 @@
-import type { ProductSummary } from '../../../app/ProductInfo.ts';
-import { EProductNo, UI_Group } from '../../../app/SharedConstants.ts';
+import type { ProductSummary } from '../../../core/ProductInfo.ts';
+import { EProductNo, UI_Group } from '../../../core/SharedConstants.ts';
 
 /** What sets one BT MKII model's record apart: its name, name patterns, tree version and pictures. */
 export interface MK2Values {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { initI18nData } from '../../../app/I18nSetup.ts';
-import type { ProductInfo, RouteHost } from '../../../app/ProductInfo.ts';
+import { initI18nData } from '../../../core/I18nSetup.ts';
+import type { ProductInfo, RouteHost } from '../../../core/ProductInfo.ts';
 import { BrondelYastelMK2_ProductBasic } from '../yastel-mk2/BrondelYastelMK2_ProductBasic.tsx';
 import YastelMK2Data from '../yastel-mk2/YastelMK2Data.ts';
 import { BrondelUvelMK2_ProductBasic } from '../uvel-mk2/BrondelUvelMK2_ProductBasic.tsx';

@@ -1,7 +1,7 @@
-import { DeviceSelectView } from '../../../app/DeviceSelectView.tsx';
-import { t } from '../../../app/I18nSetup.ts';
-import { customStackScreen, customTabScreen, type RouteDescription } from '../../../app/NavigationHelpers.tsx';
-import type { ProductRouters, RouteHost, ScreenComponent } from '../../../app/ProductInfo.ts';
+import { DeviceSelectView } from '../../../screens/settings/DeviceSelectView.tsx';
+import { t } from '../../../core/I18nSetup.ts';
+import { customStackScreen, customTabScreen, type RouteDescription } from '../../../core/NavigationHelpers.tsx';
+import type { ProductRouters, RouteHost, ScreenComponent } from '../../../core/ProductInfo.ts';
 import { BleView_Zolt } from '../../../screens/settings/BleView_Zolt.tsx';
 import { QRCodeScannerView } from '../../../screens/settings/QRCodeScannerView.tsx';
 import { QRCodeShow } from '../../../screens/settings/QRCodeShow.tsx';

@@ -1,4 +1,4 @@
-import { EffectID, EffectModuleId } from '../../../app/SharedConstants.ts';
+import { EffectID, EffectModuleId } from '../../../core/SharedConstants.ts';
 import type { ChannelEntry, EffectDescriptor, EffectGroup, MainEditGroup } from './tableTypes.ts';
 
 /** Width over height of the chain-button pictures (59 × 76). */

@@ -1,6 +1,6 @@
 import type React from 'react';
-import type { RouteDescription, TabBarIconArgs } from '../../../app/NavigationHelpers.tsx';
-import type { RouteHost } from '../../../app/ProductInfo.ts';
+import type { RouteDescription, TabBarIconArgs } from '../../../core/NavigationHelpers.tsx';
+import type { RouteHost } from '../../../core/ProductInfo.ts';
 import { tabBarIconOf, tabIconKey, tabsScreen as tabBarScreen, type TabIconRule } from '../../shared/tabsScreen.tsx';
 
 export type { TabsComponent } from '../../shared/tabsScreen.tsx';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EffectModuleId, MidiCC2 } from '../../../app/SharedConstants.ts';
+import { EffectModuleId, MidiCC2 } from '../../../core/SharedConstants.ts';
 import { type ParamSlot, PresetID } from './ids.ts';
 import { BrondelQuenzPro_PresetData, NEW_GEN_PIECE_MODE, PRESET_RECORD_SIZE } from './presetRecord.ts';
 

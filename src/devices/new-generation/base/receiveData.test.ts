@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NotificationTag } from '../../../app/NotificationTag.ts';
-import { DataID, SyxMsg } from '../../../app/SharedConstants.ts';
+import { NotificationTag } from '../../../core/NotificationTag.ts';
+import { DataID, SyxMsg } from '../../../core/SharedConstants.ts';
 import { useRigClock } from '../../../link/BleMidiManagerTestRig.ts';
 import { DataTrans } from '../../../protocol/DataTrans.ts';
 import type { EditParamNotice } from '../../../model/types.ts';

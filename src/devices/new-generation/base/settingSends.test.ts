@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DataID } from '../../../app/SharedConstants.ts';
+import { DataID } from '../../../core/SharedConstants.ts';
 import type { NewGenDeviceState } from '../../../emulator/NewGenAmpState.ts';
 import { useRigClock } from '../../../link/BleMidiManagerTestRig.ts';
 import { quenzProOnAmp } from './fixtures/dataOnAmp.ts';

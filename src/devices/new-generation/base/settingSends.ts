@@ -1,4 +1,4 @@
-import { DataID } from '../../../app/SharedConstants.ts';
+import { DataID } from '../../../core/SharedConstants.ts';
 import type { ItemValue, ParamItem } from '../../../model/types.ts';
 import type { DataTrans } from '../../../protocol/DataTrans.ts';
 import type { BrondelQuenzPro_CustomData } from './BrondelQuenzPro_CustomData.ts';

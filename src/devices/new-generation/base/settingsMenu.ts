@@ -1,4 +1,4 @@
-import { t } from '../../../app/I18nSetup.ts';
+import { t } from '../../../core/I18nSetup.ts';
 import { showResetAlert } from '../../shared/resetAlert.tsx';
 import type { BrondelQuenzPro_CustomData } from './BrondelQuenzPro_CustomData.ts';
 import { sendWire } from './settingSends.ts';

@@ -1,4 +1,4 @@
-import { DataID, MidiCC2, SyxMsg } from '../../../app/SharedConstants.ts';
+import { DataID, MidiCC2, SyxMsg } from '../../../core/SharedConstants.ts';
 import type { ListEntry, ModuleNode, ParamItem, ParamValue, SubtypeNode, ValueInfo, ValueRoute } from '../../../model/types.ts';
 import { BTParaID, CurStateID, CurStateIDMK2, DrumParaID, SpeakerParaID, SysSetID, TunerParaID } from './ids.ts';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { DataID } from '../../../app/SharedConstants.ts';
+import { DataID } from '../../../core/SharedConstants.ts';
 import type { ParamItem } from '../../../model/types.ts';
 import { BrondelQuenzPro_CustomData } from './BrondelQuenzPro_CustomData.ts';
 import { newDevice, quenzProDescriptor, RecordingTransmit } from './fixtures/newGenDevice.ts';
-import { NotificationCenter } from '../../../app/NotificationCenter.ts';
+import { NotificationCenter } from '../../../core/NotificationCenter.ts';
 import type { PageRecord } from './tableTypes.ts';
 
 const { Set, Sent, Show, vFloat01, v100, vRaw, vBool } = DataID;

@@ -1,8 +1,8 @@
 import { removeChainModules } from './modules.ts';
 import { describe, expect, it } from 'vitest';
-import { NotificationCenter } from '../../../app/NotificationCenter.ts';
-import { NotificationTag } from '../../../app/NotificationTag.ts';
-import { DataID, SyxMsg } from '../../../app/SharedConstants.ts';
+import { NotificationCenter } from '../../../core/NotificationCenter.ts';
+import { NotificationTag } from '../../../core/NotificationTag.ts';
+import { DataID, SyxMsg } from '../../../core/SharedConstants.ts';
 import { toHex } from '../../../emulator/Hex.ts';
 import type { SendQueueItem } from '../../../link/AsyncSentMidi.ts';
 import { DataTrans } from '../../../protocol/DataTrans.ts';

@@ -1,5 +1,5 @@
-import { NotificationTag } from '../../../app/NotificationTag.ts';
-import { DataID, MidiCC2, SyxMsg } from '../../../app/SharedConstants.ts';
+import { NotificationTag } from '../../../core/NotificationTag.ts';
+import { DataID, MidiCC2, SyxMsg } from '../../../core/SharedConstants.ts';
 import type { PresetDataPiece } from '../../../protocol/PresetDataPiece.ts';
 import type { BrondelQuenzPro_CustomData } from './BrondelQuenzPro_CustomData.ts';
 import { CurStateID, CurStateIDMK2, DrumParaID, SysSetID, TunerParaID } from './ids.ts';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildDeviceLists } from '../../../app/DeviceLists.ts';
-import { GlobalController } from '../../../app/GlobalController.ts';
-import { NotificationTag } from '../../../app/NotificationTag.ts';
-import { DataID, MidiCC2 } from '../../../app/SharedConstants.ts';
+import { GlobalController } from '../../../controller/GlobalController.ts';
+import { NotificationTag } from '../../../core/NotificationTag.ts';
+import { DataID, MidiCC2 } from '../../../core/SharedConstants.ts';
 import { NewGenAmpDevice } from '../../../emulator/NewGenAmpDevice.ts';
 import type { ParamItem } from '../../../model/types.ts';
 import { Alert } from '../../../platform/Alert.tsx';

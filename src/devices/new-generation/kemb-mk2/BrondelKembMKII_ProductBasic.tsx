@@ -1,4 +1,4 @@
-import type { ProductInfo, ProductRouters, RouteHost } from '../../../app/ProductInfo.ts';
+import type { ProductInfo, ProductRouters, RouteHost } from '../../../core/ProductInfo.ts';
 import { TriscoSceneReadbackMain } from '../../../screens/edit/TriscoSceneReadbackMain.tsx';
 import { buildModelRoutes, type ModelRouteTable } from '../base/modelRoutes.tsx';
 import { BrondelQuenzPro_ProductBasic } from '../quenzpro/BrondelQuenzPro_ProductBasic.tsx';

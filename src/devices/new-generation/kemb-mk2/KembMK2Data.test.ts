@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NotificationCenter } from '../../../app/NotificationCenter.ts';
-import { NotificationTag } from '../../../app/NotificationTag.ts';
+import { NotificationCenter } from '../../../core/NotificationCenter.ts';
+import { NotificationTag } from '../../../core/NotificationTag.ts';
 import { NewGenAmpDevice, type NewGenAmpDeviceOptions } from '../../../emulator/NewGenAmpDevice.ts';
 import { NewGenDeviceState } from '../../../emulator/NewGenAmpState.ts';
 import { privateMessage } from '../../../emulator/NewGenProtocol.ts';

@@ -1,4 +1,4 @@
-import type { ProductSummary } from '../../../app/ProductInfo.ts';
+import type { ProductSummary } from '../../../core/ProductInfo.ts';
 import { mk2ProductInfo } from '../base/mk2Info.ts';
 
 /** The Kemb BT MKII's descriptor values; it is found by its model-code name only. */

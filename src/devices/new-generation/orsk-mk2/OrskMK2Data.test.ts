@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NotificationTag } from '../../../app/NotificationTag.ts';
-import { DataID } from '../../../app/SharedConstants.ts';
+import { NotificationTag } from '../../../core/NotificationTag.ts';
+import { DataID } from '../../../core/SharedConstants.ts';
 import { NewGenAmpDevice, type NewGenAmpDeviceOptions } from '../../../emulator/NewGenAmpDevice.ts';
 import { ORSK_MK2_AMP } from '../../../emulator/NewGenProfiles.ts';
 import { T0, useRigClock } from '../../../link/BleMidiManagerTestRig.ts';

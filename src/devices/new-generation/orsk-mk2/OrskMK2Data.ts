@@ -1,7 +1,7 @@
-import { t } from '../../../app/I18nSetup.ts';
-import type { NotificationCenter } from '../../../app/NotificationCenter.ts';
-import { NotificationTag } from '../../../app/NotificationTag.ts';
-import { DataID, DeviceID, EffectID, SyxMsg, SysCtrlState } from '../../../app/SharedConstants.ts';
+import { t } from '../../../core/I18nSetup.ts';
+import type { NotificationCenter } from '../../../core/NotificationCenter.ts';
+import { NotificationTag } from '../../../core/NotificationTag.ts';
+import { DataID, DeviceID, EffectID, SyxMsg, SysCtrlState } from '../../../core/SharedConstants.ts';
 import { QarvoBasic } from '../../../platform/QarvoBasic.ts';
 import type { PresetDataPiece } from '../../../protocol/PresetDataPiece.ts';
 import { BrondelQuenzPro_CustomData } from '../base/BrondelQuenzPro_CustomData.ts';

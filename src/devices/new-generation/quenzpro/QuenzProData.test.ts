@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NotificationCenter } from '../../../app/NotificationCenter.ts';
-import { EffectID, MidiCC2 } from '../../../app/SharedConstants.ts';
+import { NotificationCenter } from '../../../core/NotificationCenter.ts';
+import { EffectID, MidiCC2 } from '../../../core/SharedConstants.ts';
 import type { ModuleNode, PickerGroup } from '../../../model/types.ts';
 import { BrondelQuenzPro_CustomData } from '../base/BrondelQuenzPro_CustomData.ts';
 import { quenzProDescriptor, RecordingTransmit } from '../base/fixtures/newGenDevice.ts';

@@ -1,5 +1,5 @@
-import type { NotificationCenter } from '../../../app/NotificationCenter.ts';
-import { DataID, EffectID } from '../../../app/SharedConstants.ts';
+import type { NotificationCenter } from '../../../core/NotificationCenter.ts';
+import { DataID, EffectID } from '../../../core/SharedConstants.ts';
 import { BrondelQuenzPro_CustomData } from '../base/BrondelQuenzPro_CustomData.ts';
 import { deepCopyTree } from '../base/defaults.ts';
 import { BrondelQuenzPro_PresetData } from '../base/presetRecord.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MidiCC2 } from '../../../app/SharedConstants.ts';
+import { MidiCC2 } from '../../../core/SharedConstants.ts';
 import type { ModuleNode, ParamItem, SegmentChoice, SubtypeNode } from '../../../model/types.ts';
 import { effectTableFaults } from '../base/effectTableFaults.ts';
 import { PresetID } from '../base/ids.ts';

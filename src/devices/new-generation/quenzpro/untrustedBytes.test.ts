@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildLazyDeviceLists } from '../../../app/DeviceLists.ts';
-import { GlobalController } from '../../../app/GlobalController.ts';
-import { NotificationTag } from '../../../app/NotificationTag.ts';
+import { GlobalController } from '../../../controller/GlobalController.ts';
+import { NotificationTag } from '../../../core/NotificationTag.ts';
 import { productEntries } from '../../../app/products.ts';
-import { DataID, SyxDir, SyxMsg, SysCtrlState } from '../../../app/SharedConstants.ts';
+import { DataID, SyxDir, SyxMsg, SysCtrlState } from '../../../core/SharedConstants.ts';
 import { NewGenAmpDevice } from '../../../emulator/NewGenAmpDevice.ts';
 import { CheckState, MAX_JOINED_SYSEX, type ReplyCheck, type SendQueueItem } from '../../../link/AsyncSentMidi.ts';
 import { Alert } from '../../../platform/Alert.tsx';
@@ -15,7 +15,7 @@ import type { ParamTree } from '../../../model/types.ts';
 import type { BrondelQuenzPro_CustomData } from '../base/BrondelQuenzPro_CustomData.ts';
 import { downloadRequests } from '../base/fixtures/newGenLink.ts';
 import { RecordingTransmit, quenzProDescriptor } from '../base/fixtures/newGenDevice.ts';
-import { NotificationCenter } from '../../../app/NotificationCenter.ts';
+import { NotificationCenter } from '../../../core/NotificationCenter.ts';
 import { readStoredTree } from '../../../model/StoredTree.ts';
 import { BrondelQuenzPro1_CustomData } from './QuenzProData.ts';
 

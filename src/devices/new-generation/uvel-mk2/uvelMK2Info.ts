@@ -1,4 +1,4 @@
-import type { ProductSummary } from '../../../app/ProductInfo.ts';
+import type { ProductSummary } from '../../../core/ProductInfo.ts';
 import { mk2ProductInfo } from '../base/mk2Info.ts';
 
 /** The Uvel BT MKII's descriptor values: what the grid and the name filter need before its module loads. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { initI18nData } from '../../../app/I18nSetup.ts';
+import { initI18nData } from '../../../core/I18nSetup.ts';
 import { productEntries } from '../../../app/products.ts';
-import type { RouteHost } from '../../../app/ProductInfo.ts';
+import type { RouteHost } from '../../../core/ProductInfo.ts';
 import { LoopViewV2 } from '../../../screens/practice/LoopViewV2.tsx';
 import { MicBtSpkTabView } from '../../../screens/settings/MicBtSpkTabView.tsx';
 import { MicBtSpkView } from '../../../screens/settings/MicBtSpkView.tsx';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NotificationTag } from '../../../app/NotificationTag.ts';
-import { SyxMsg } from '../../../app/SharedConstants.ts';
+import { NotificationTag } from '../../../core/NotificationTag.ts';
+import { SyxMsg } from '../../../core/SharedConstants.ts';
 import { BleViewZoltScreen } from '../../../screens/settings/BleView_Zolt.tsx';
 import { mountOnAmp, stopScreenOnAmp, type ScreenOnAmp } from '../../../screens/test/screenOnAmp.tsx';
 import { BrondelQuenzPro1_CustomData } from '../quenzpro/QuenzProData.ts';

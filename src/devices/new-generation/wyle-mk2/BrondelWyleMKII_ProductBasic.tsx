@@ -1,4 +1,4 @@
-import type { ProductInfo, ProductRouters, RouteHost } from '../../../app/ProductInfo.ts';
+import type { ProductInfo, ProductRouters, RouteHost } from '../../../core/ProductInfo.ts';
 import { buildModelRoutes } from '../base/modelRoutes.tsx';
 import { BrondelQuenzPro_ProductBasic } from '../quenzpro/BrondelQuenzPro_ProductBasic.tsx';
 import { KEMB_MK2_ROUTES } from '../kemb-mk2/BrondelKembMKII_ProductBasic.tsx';

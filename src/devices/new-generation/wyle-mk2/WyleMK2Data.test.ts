@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NotificationCenter } from '../../../app/NotificationCenter.ts';
-import { NotificationTag } from '../../../app/NotificationTag.ts';
+import { NotificationCenter } from '../../../core/NotificationCenter.ts';
+import { NotificationTag } from '../../../core/NotificationTag.ts';
 import { NewGenAmpDevice } from '../../../emulator/NewGenAmpDevice.ts';
 import { KEMB_MK2_AMP, ORSK_MK2_AMP, WYLE_MK2_AMP, type NewGenProfile } from '../../../emulator/NewGenProfiles.ts';
 import { useRigClock } from '../../../link/BleMidiManagerTestRig.ts';

@@ -1,5 +1,5 @@
-import type { NotificationCenter } from '../../../app/NotificationCenter.ts';
-import { DeviceID, EffectID, MidiCC2 } from '../../../app/SharedConstants.ts';
+import type { NotificationCenter } from '../../../core/NotificationCenter.ts';
+import { DeviceID, EffectID, MidiCC2 } from '../../../core/SharedConstants.ts';
 import { MK2_ROWS, dealReceiveMidiCCRows, takeParameter } from '../base/ccReports.ts';
 import { appendChainModules } from '../base/modules.ts';
 import { BrondelQuenzPro_PresetData } from '../base/presetRecord.ts';

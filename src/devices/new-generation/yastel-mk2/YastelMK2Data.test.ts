@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NotificationTag } from '../../../app/NotificationTag.ts';
+import { NotificationTag } from '../../../core/NotificationTag.ts';
 import { useRigClock } from '../../../link/BleMidiManagerTestRig.ts';
 import { encodeBase64 } from '../../shared/base64.ts';
 import { downloadRequests, linkedQuenzPro } from '../base/fixtures/newGenLink.ts';

@@ -1,5 +1,5 @@
-import type { NotificationCenter } from '../../../app/NotificationCenter.ts';
-import { DeviceID, EffectID } from '../../../app/SharedConstants.ts';
+import type { NotificationCenter } from '../../../core/NotificationCenter.ts';
+import { DeviceID, EffectID } from '../../../core/SharedConstants.ts';
 import { BrondelQuenzPro_CustomData } from '../base/BrondelQuenzPro_CustomData.ts';
 import { MK2_TUNER_ROWS, dealReceiveMidiCCRows } from '../base/ccReports.ts';
 import { HW_PRESET_VERSION, deepCopyTree } from '../base/defaults.ts';

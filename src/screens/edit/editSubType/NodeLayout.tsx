@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { getLanguage } from '../../../app/I18nSetup.ts';
+import { getLanguage } from '../../../core/I18nSetup.ts';
 import type { ParamItem } from '../../../model/types.ts';
 import { contentOf, DrawnWhen, identityOf } from '../../../widgets/DrawnWhen.tsx';
 import { WidgetGenerator } from '../../../widgets/WidgetGenerator.tsx';

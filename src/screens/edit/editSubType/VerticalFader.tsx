@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { getImage } from '../../../app/ImageRegistry.ts';
+import { getImage } from '../../../core/ImageRegistry.ts';
 import { LabelSlider } from '../../../widgets/LabelSlider.tsx';
 import { PictureView } from '../../../widgets/PictureView.tsx';
 

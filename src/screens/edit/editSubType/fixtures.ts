@@ -1,4 +1,4 @@
-import type { NotificationCenter } from '../../../app/NotificationCenter.ts';
+import type { NotificationCenter } from '../../../core/NotificationCenter.ts';
 import { BPM } from '../../../model/BPM.ts';
 import { QarvoDeviceData } from '../../../model/QarvoDeviceData.ts';
 import type { ModuleNode, ParamItem, SubtypeNode } from '../../../model/types.ts';

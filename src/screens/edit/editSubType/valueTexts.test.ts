@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NotificationCenter } from '../../../app/NotificationCenter.ts';
+import { NotificationCenter } from '../../../core/NotificationCenter.ts';
 import type { ParamItem } from '../../../model/types.ts';
 import { callDisplayMethod, type EditorData } from './EditorData.ts';
 import { FixtureData } from './fixtures.ts';

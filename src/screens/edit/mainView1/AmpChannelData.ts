@@ -20,7 +20,8 @@ export interface AmpChannelTables {
   AmpButtons: Record<string, EffectButtonEntry>;
 }
 
-type TreeCalls = 'data' | 'UI' | 'getType' | 'getSubTypeData' | 'getParam' | 'getTypeOnOffValue' | 'changeSubType' | 'getAmpType' | 'setAmpType';
+type TreeCalls = 'data' | 'UI' | 'getType' | 'getSubTypeData' | 'getParam' | 'getTypeOnOffValue' | 'changeSubType' | 'getAmpType' | 'setAmpType'
+  | 'getTypeStyle' | 'getSubtypes' | 'getModuleTypeValue';
 
 export type AmpChannelData = Pick<QarvoDeviceData, TreeCalls> & {
   getAmpTypeIndex(key: string | undefined): number;

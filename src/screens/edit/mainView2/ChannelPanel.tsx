@@ -1,6 +1,6 @@
 import React from 'react';
 import { ImageBackground, Text, View, type FlexStyle } from 'react-native';
-import { t } from '../../../app/I18nSetup.ts';
+import { t } from '../../../core/I18nSetup.ts';
 import { ImageButton } from '../../../widgets/ImageButton.tsx';
 import { resolvePicture } from '../../../widgets/Pictures.ts';
 import type { FirstGenChannel, FirstGenGroup } from './MainView2Data.ts';

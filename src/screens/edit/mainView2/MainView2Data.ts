@@ -43,7 +43,10 @@ type TreeCalls =
   | 'getParam'
   | 'getTypeOnOffValue'
   | 'changeSubType'
-  | 'saveToDisk';
+  | 'saveToDisk'
+  | 'getTypeStyle'
+  | 'getSubtypes'
+  | 'getModuleTypeValue';
 
 export type MainView2Data = Pick<QarvoDeviceData, TreeCalls> & {
   channels: Record<string, FirstGenChannel>;

@@ -5,7 +5,7 @@ import { BrondelZolt_ProductBasic } from '../../../devices/first-generation/zolt
 import { FirstGenAmpDevice } from '../../../emulator/FirstGenAmpDevice.ts';
 import type { FirstGenModelLayout } from '../../../emulator/FirstGenAmpState.ts';
 import { zoltLayout } from '../../../emulator/profiles/zolt.ts';
-import type { ProductModule } from '../../../app/ProductInfo.ts';
+import type { ProductModule } from '../../../core/ProductInfo.ts';
 import { mountOnProduct, stopScreenOnAmp, type ScreenOn } from '../../test/screenOnAmp.tsx';
 import { MainView2 } from '../MainView2.tsx';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { t } from '../../../app/I18nSetup.ts';
+import { t } from '../../../core/I18nSetup.ts';
 import { ImageButton } from '../../../widgets/ImageButton.tsx';
 import { pictureAspect } from '../../../widgets/Pictures.ts';
 import { presetPicture } from './layout.ts';

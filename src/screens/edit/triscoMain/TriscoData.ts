@@ -56,7 +56,10 @@ type TreeCalls =
   | 'getItemSubtype'
   | 'getItemFromSubtype'
   | 'getDataStyle'
-  | 'itemObjectAction';
+  | 'itemObjectAction'
+  | 'getTypeStyle'
+  | 'getSubtypes'
+  | 'getModuleTypeValue';
 
 export interface TriscoData extends Pick<QarvoDeviceData, TreeCalls> {
   channels: Record<string, PresetEntry>;

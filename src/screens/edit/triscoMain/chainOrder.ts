@@ -1,4 +1,4 @@
-import { EffectModuleId } from '../../../app/SharedConstants.ts';
+import { EffectModuleId } from '../../../core/SharedConstants.ts';
 
 /** A drop in the chain row: the module at position `index` ends at position `tIndex`. */
 export interface ChainMove {

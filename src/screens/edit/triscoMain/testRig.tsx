@@ -1,6 +1,6 @@
 import React from 'react';
 import { vi } from 'vitest';
-import type { NotificationTag } from '../../../app/NotificationTag.ts';
+import type { NotificationTag } from '../../../core/NotificationTag.ts';
 import { mountOnAmp, stopScreenOnAmp, WINDOW, type ScreenOnAmp } from '../../test/screenOnAmp.tsx';
 import { TriscoMain } from '../TriscoMain.tsx';
 

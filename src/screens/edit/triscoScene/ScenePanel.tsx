@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { FontStyles } from '../../../app/SharedConstants.ts';
+import { FontStyles } from '../../../core/SharedConstants.ts';
 import { ImageButton } from '../../../widgets/ImageButton.tsx';
 import { PanelFrame } from '../triscoMain/PresetPanel.tsx';
 import type { PresetEntry, PresetGroup } from '../triscoMain/TriscoData.ts';

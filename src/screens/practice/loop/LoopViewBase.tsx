@@ -1,9 +1,9 @@
 import React from 'react';
 import { Dimensions, ScrollView, StatusBar, Text, View, type LayoutChangeEvent } from 'react-native';
-import { GlobalController } from '../../../app/GlobalController.ts';
-import { t } from '../../../app/I18nSetup.ts';
-import type { NotificationCenter } from '../../../app/NotificationCenter.ts';
-import { NotificationTag } from '../../../app/NotificationTag.ts';
+import { GlobalController } from '../../../controller/GlobalController.ts';
+import { t } from '../../../core/I18nSetup.ts';
+import type { NotificationCenter } from '../../../core/NotificationCenter.ts';
+import { NotificationTag } from '../../../core/NotificationTag.ts';
 import { truncScaled } from '../../../model/Percent.ts';
 import type { ModuleUI, ParamItem } from '../../../model/types.ts';
 import { QarvoBasic, type TimerHandle } from '../../../platform/QarvoBasic.ts';

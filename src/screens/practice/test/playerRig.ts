@@ -1,6 +1,6 @@
 import React from 'react';
 import { vi } from 'vitest';
-import { GlobalController } from '../../../app/GlobalController.ts';
+import { GlobalController } from '../../../controller/GlobalController.ts';
 import { mountOnAmp } from '../../test/screenOnAmp.tsx';
 import { NewGenAmpDevice } from '../../../emulator/NewGenAmpDevice.ts';
 import { Alert } from '../../../platform/Alert.tsx';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, View } from 'react-native';
-import { GlobalController } from '../../../app/GlobalController.ts';
-import { NotificationTag } from '../../../app/NotificationTag.ts';
+import { GlobalController } from '../../../controller/GlobalController.ts';
+import { NotificationTag } from '../../../core/NotificationTag.ts';
 import type { PanelHost } from './panels.tsx';
 import { currentSettingsData } from './settingsData.ts';
 

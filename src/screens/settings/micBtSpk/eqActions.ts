@@ -1,4 +1,4 @@
-import { DataID } from '../../../app/SharedConstants.ts';
+import { DataID } from '../../../core/SharedConstants.ts';
 import type { ParamItem, SubtypeNode } from '../../../model/types.ts';
 import type { SettingsData } from './settingsData.ts';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View, type ViewStyle } from 'react-native';
-import { t } from '../../../app/I18nSetup.ts';
-import { FontStyles } from '../../../app/SharedConstants.ts';
+import { t } from '../../../core/I18nSetup.ts';
+import { FontStyles } from '../../../core/SharedConstants.ts';
 import type { ParamItem, SubtypeNode } from '../../../model/types.ts';
 import { FullScreenPopMenu } from '../../../widgets/FullScreenPopMenu.tsx';
 import type { PageObject } from '../../../widgets/PageButtons.tsx';

@@ -1,4 +1,4 @@
-import { GlobalController } from '../../../app/GlobalController.ts';
+import { GlobalController } from '../../../controller/GlobalController.ts';
 import type { ItemValue, ParamItem, StyleEntry, SubtypeNode } from '../../../model/types.ts';
 
 /**

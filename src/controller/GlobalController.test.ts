@@ -3,11 +3,11 @@ import { VirtualAmp } from '../emulator/VirtualAmp.ts';
 import { setBleCentral } from '../platform/ble/BleCentralProvider.ts';
 import { VirtualCentral } from '../platform/ble/VirtualCentral.ts';
 import { Storage } from '../platform/Storage.ts';
-import { buildDeviceLists, buildLazyDeviceLists } from './DeviceLists.ts';
-import { FixtureData, fixtureModules } from './fixtures/fixtureProducts.tsx';
+import { buildDeviceLists, buildLazyDeviceLists } from '../app/DeviceLists.ts';
+import { FixtureData, fixtureModules } from '../app/fixtures/fixtureProducts.tsx';
 import { GlobalController, type ProgressDialogRequest } from './GlobalController.ts';
-import { NotificationTag } from './NotificationTag.ts';
-import type { ProductEntry, ProductModuleExports } from './ProductInfo.ts';
+import { NotificationTag } from '../core/NotificationTag.ts';
+import type { ProductEntry, ProductModuleExports } from '../core/ProductInfo.ts';
 
 const lists = buildDeviceLists(fixtureModules);
 

@@ -101,3 +101,8 @@ export type RegistryDescriptor = ProductInfo | LazyProductInfo;
 export type DeviceListsRecord = Readonly<Record<string, RegistryDescriptor>>;
 
 export type ScreenComponent = React.ComponentType<any>;
+
+/** The complete descriptor, when the registry already holds one. */
+export function loadedDescriptor(descriptor: RegistryDescriptor | undefined): ProductInfo | undefined {
+  return descriptor && !('loadModule' in descriptor) ? descriptor : undefined;
+}

@@ -1,13 +1,13 @@
 import React from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Alert } from '../platform/Alert.tsx';
-import { Restart } from '../platform/Restart.ts';
-import { GlobalController } from './GlobalController.ts';
-import { t } from './I18nSetup.ts';
-import { getImage } from './ImageRegistry.ts';
-import type { ProductSummary } from './ProductInfo.ts';
-import { FontStyles } from './SharedConstants.ts';
+import { Alert } from '../../platform/Alert.tsx';
+import { Restart } from '../../platform/Restart.ts';
+import { GlobalController } from '../../controller/GlobalController.ts';
+import { t } from '../../core/I18nSetup.ts';
+import { getImage } from '../../core/ImageRegistry.ts';
+import type { ProductSummary } from '../../core/ProductInfo.ts';
+import { FontStyles } from '../../core/SharedConstants.ts';
 
 // The shorter side of the window when the module loads; every size is a fraction of it.
 const windowSize = Dimensions.get('window');

@@ -3,12 +3,11 @@ import { DataTrans } from '../protocol/DataTrans.ts';
 import { AppStateSource, type AppStatus } from '../platform/AppStateSource.ts';
 import { QarvoBasic } from '../platform/QarvoBasic.ts';
 import { Storage } from '../platform/Storage.ts';
-import { ownValue } from './OwnKey.ts';
-import { t } from './I18nSetup.ts';
-import { NotificationCenter } from './NotificationCenter.ts';
-import { NotificationTag } from './NotificationTag.ts';
-import { loadedDescriptor } from './DeviceLists.ts';
-import type { DeviceDataObject, DeviceListsRecord, ProductInfo } from './ProductInfo.ts';
+import { ownValue } from '../core/OwnKey.ts';
+import { t } from '../core/I18nSetup.ts';
+import { NotificationCenter } from '../core/NotificationCenter.ts';
+import { NotificationTag } from '../core/NotificationTag.ts';
+import { loadedDescriptor, type DeviceDataObject, type DeviceListsRecord, type ProductInfo } from '../core/ProductInfo.ts';
 
 /** The stored product choice (key "default"). */
 export interface DeviceChoice {
