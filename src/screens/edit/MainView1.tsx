@@ -1,26 +1,22 @@
 import React from 'react';
 import { Dimensions, ImageBackground, ScrollView, View, type LayoutChangeEvent } from 'react-native';
-import { GlobalController } from '../../controller/GlobalController.ts';
 import { t } from '../../core/I18nSetup.ts';
-import type { NotificationCenter } from '../../core/NotificationCenter.ts';
 import { NotificationTag } from '../../core/NotificationTag.ts';
 import ScreenMetrics from '../../core/ScreenMetrics.ts';
 import { EffectID } from '../../core/SharedConstants.ts';
 import { EditSubtypeChoose, type TypeChangePayload } from '../../widgets/EditSubtypeChoose.tsx';
 import { ImageButton } from '../../widgets/ImageButton.tsx';
 import { resolvePicture } from '../../widgets/Pictures.ts';
+import { EditScreenBase, type EditScreenState } from './EditScreenBase.tsx';
 import { EditSubType } from './EditSubType.tsx';
 import { sendEditorEvent, sentCurrentTypeDataToDevice, sentModuleOnoff } from './mainView2/firstGenSends.ts';
 import type { MainView2Transmit } from './mainView2/MainView2Data.ts';
 import { ampChannelTables, type AmpChannelData, type AmpChannelTables, type EffectButtonEntry } from './mainView1/AmpChannelData.ts';
 
-interface State {
-  /** `EffectID` of the module shown; with `EffectID.Choose` set, its type chooser. */
-  currentViewIndex: number;
+interface State extends EditScreenState {
   /** The amp module of the channel the screen shows. */
   ampType: string;
   scrollEnable: boolean;
-  random: number;
 }
 
 /** Height over width of the header picture. */
@@ -38,8 +34,6 @@ const MODULE_OF: Readonly<Record<number, string>> = {
   [EffectID.Reverb]: 'Reverb',
 };
 
-const controller = () => GlobalController.getShareController();
-
 /** The reference length: the portrait height × 9/16 on a window wider than 9:16, else the portrait width. */
 function referenceLength(): number {
   const { width, height } = Dimensions.get('window');
@@ -54,9 +48,7 @@ function referenceLength(): number {
  * shown, in one page that scrolls only when it is taller than the screen. Every edit goes to the
  * device at once; the device's channel switches and refreshes arrive as events.
  */
-export class MainView1 extends React.Component<Record<string, unknown>, State> {
-  private bus: NotificationCenter | undefined;
-  private mounted = false;
+export class MainView1 extends EditScreenBase<Record<string, unknown>, State, AmpChannelData, MainView2Transmit> {
   private viewHeight = 0;
   private contentHeight = 0;
 
@@ -65,34 +57,12 @@ export class MainView1 extends React.Component<Record<string, unknown>, State> {
     this.state = { currentViewIndex: EffectID.Amp, ampType: this.data?.getAmpType() ?? '', scrollEnable: false, random: 0 };
   }
 
-  /** The current device data object, read at every use (a product switch replaces it). */
-  get data(): AmpChannelData | undefined {
-    return controller().cData as unknown as AmpChannelData | undefined;
+  protected subscriptions() {
+    return [
+      [NotificationTag.AmpChange, this.handleAmpChange],
+      [NotificationTag.AmpMainParamChange, this.handleAmpMainParamChange],
+    ] as const;
   }
-
-  private get transmit(): MainView2Transmit | undefined {
-    return controller().transmit as unknown as MainView2Transmit | undefined;
-  }
-
-  componentDidMount(): void {
-    this.mounted = true;
-    this.bus = controller().notification;
-    this.bus.add(NotificationTag.AmpChange, this.handleAmpChange);
-    this.bus.add(NotificationTag.AmpMainParamChange, this.handleAmpMainParamChange);
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    this.bus?.remove(NotificationTag.AmpChange, this.handleAmpChange);
-    this.bus?.remove(NotificationTag.AmpMainParamChange, this.handleAmpMainParamChange);
-    this.bus = undefined;
-  }
-
-  private rerender(): void {
-    if (this.mounted) this.setState((s) => ({ random: s.random + 1 }));
-  }
-
-  getCurrentViewIndex = (): number => this.state.currentViewIndex;
 
   // ---- channels ----
 

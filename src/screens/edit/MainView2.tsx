@@ -1,7 +1,6 @@
 import React from 'react';
 import { Dimensions, ImageBackground, ScrollView, View } from 'react-native';
 import { GlobalController } from '../../controller/GlobalController.ts';
-import type { NotificationCenter } from '../../core/NotificationCenter.ts';
 import { NotificationTag } from '../../core/NotificationTag.ts';
 import { EffectID } from '../../core/SharedConstants.ts';
 import { QarvoBasic } from '../../platform/QarvoBasic.ts';
@@ -12,22 +11,16 @@ import { resolvePicture } from '../../widgets/Pictures.ts';
 import { EditSubType } from './EditSubType.tsx';
 import { ChannelPanel, hasChannelPanel } from './mainView2/ChannelPanel.tsx';
 import { EffectRow } from './mainView2/EffectRow.tsx';
-import { sendEditorEvent, sentCurrentTypeDataToDevice, sentModuleOnoff, type SendContext } from './mainView2/firstGenSends.ts';
+import { sendEditorEvent, sentCurrentTypeDataToDevice, sentModuleOnoff } from './mainView2/firstGenSends.ts';
 import { editMainOf, type FirstGenChannel, type FirstGenGroup, type FirstGenModule, type MainView2Data, type MainView2Transmit } from './mainView2/MainView2Data.ts';
-import { PatchMenu } from './PatchMenu.tsx';
+import { PresetEditScreen, type EditScreenNavigation, type PresetScreenState } from './EditScreenBase.tsx';
 import { referenceWidth } from './triscoMain/layout.ts';
 
 interface Props {
-  navigation?: { navigate(route: string): void; getParent?: () => unknown };
+  navigation?: EditScreenNavigation;
 }
 
-interface State {
-  /** `EffectID` of the selected module; with `EffectID.Choose` set, its type chooser is shown. */
-  currentViewIndex: number;
-  /** The channel the screen shows. */
-  preset: number;
-  random: number;
-}
+type State = PresetScreenState;
 
 /** Height over width of the top area. */
 const TOP_AREA_RATIO = 966 / 1242;
@@ -49,24 +42,15 @@ const controller = () => GlobalController.getShareController();
  * parameter editor or type chooser of the selected module. It keeps view state only: every edit
  * goes to the device at once, and the device's reports arrive as events.
  */
-export class MainView2 extends React.Component<Props, State> {
-  readonly patchMenu: PatchMenu;
+export class MainView2 extends PresetEditScreen<Props, State, MainView2Data, MainView2Transmit> {
   /** Module buttons by the module's name + "EffectButton". */
   readonly effectButtons = new Map<string, ImageButton>();
   private battery: BatteryIcon | null = null;
-  private bus: NotificationCenter | undefined;
-  private mounted = false;
 
   constructor(props: Props) {
     super(props);
     const ratio = this.data ? editMainOf(this.data).style?.channelRatio : undefined;
     if (typeof ratio === 'number' && ratio > 0) channelRatio = ratio;
-    this.patchMenu = new PatchMenu({
-      navigate: (route) => this.stackNavigation()?.navigate(route),
-      isConnected: () => controller().bleMidi.getCurrentPeripheral() != null,
-      load: (text, index) => this.data?.loadDataFromOuterArray?.(text, index),
-      refresh: (then) => this.rerender(then),
-    });
     this.state = { currentViewIndex: EffectID.Amp, preset: Number(this.data?.data.Edit.currentChannelIndex ?? 0), random: 0 };
     if (!batteryPollStarted) {
       batteryPollStarted = true;
@@ -75,51 +59,10 @@ export class MainView2 extends React.Component<Props, State> {
     }
   }
 
-  /** The current device data object, read at every use (a product switch replaces it). */
-  get data(): MainView2Data | undefined {
-    return controller().cData as unknown as MainView2Data | undefined;
-  }
-
-  private get transmit(): MainView2Transmit | undefined {
-    return controller().transmit as unknown as MainView2Transmit | undefined;
-  }
-
-  private sends(): SendContext | undefined {
-    const data = this.data;
-    return data ? { data, transmit: this.transmit } : undefined;
-  }
-
-  private stackNavigation(): { navigate(route: string): void } | undefined {
-    const nav = this.props.navigation;
-    const parent = nav?.getParent?.() as { navigate?: (route: string) => void } | undefined;
-    return parent?.navigate ? (parent as { navigate(route: string): void }) : nav;
-  }
-
-  componentDidMount(): void {
-    this.mounted = true;
-    this.bus = controller().notification;
-    this.bus.add(NotificationTag.AmpChange, this.handleAmpChange);
-    this.bus.add(NotificationTag.AmpMainParamChange, this.handleAmpMainParamChange);
-    this.bus.add(NotificationTag.QRCodeIncome, this.handleQRCodeIncome);
-    this.rerender();
-  }
-
   componentWillUnmount(): void {
-    this.mounted = false;
-    this.patchMenu.dispose();
     if (batteryOwner === this) this.battery = null;
-    this.bus?.remove(NotificationTag.AmpChange, this.handleAmpChange);
-    this.bus?.remove(NotificationTag.AmpMainParamChange, this.handleAmpMainParamChange);
-    this.bus?.remove(NotificationTag.QRCodeIncome, this.handleQRCodeIncome);
-    this.bus = undefined;
+    super.componentWillUnmount();
   }
-
-  private rerender(then?: () => void): void {
-    if (!this.mounted) return;
-    this.setState((s) => ({ random: s.random + 1 }), then);
-  }
-
-  getCurrentViewIndex = (): number => this.state.currentViewIndex;
 
   // ---- battery ----
 
@@ -148,16 +91,9 @@ export class MainView2 extends React.Component<Props, State> {
 
   // ---- channels ----
 
-  /** Shows a channel: loads its stored record and, with `send`, switches the device to it. */
-  changePreset(index: number, force = false, send = true): void {
-    const data = this.data;
-    if (!data || (index === this.state.preset && !force)) return;
-    data.data.Edit.currentChannelIndex = index;
-    data.loadDataFromPreset(index);
+  protected sendPreset(data: MainView2Data, index: number): void {
     const entry = data.getChannelData(index);
-    if (send && entry) this.transmit?.setAmpModel(entry.ccId, entry.ccValue);
-    if (this.state.preset === index) this.rerender();
-    else this.setState({ preset: index, currentViewIndex: EffectID.Amp });
+    if (entry) this.transmit?.setAmpModel(entry.ccId, entry.ccValue);
   }
 
   private save = (): void => {
@@ -205,33 +141,6 @@ export class MainView2 extends React.Component<Props, State> {
       return;
     }
     this.setState({ currentViewIndex: module.id });
-  }
-
-  // ---- device events ----
-
-  handleAmpChange = (index: unknown): void => {
-    if (typeof index === 'number' && Number.isInteger(index)) this.changePreset(index, true, false);
-  };
-
-  handleAmpMainParamChange = (id: unknown): void => {
-    if (id === 0) {
-      this.rerender();
-      return;
-    }
-    const module = this.data?.getCurrentPresetData()?.find((m) => m.id === id);
-    if (module && this.state.currentViewIndex !== module.id) this.setState({ currentViewIndex: module.id });
-  };
-
-  handleQRCodeIncome = (payload: unknown): void => {
-    this.patchMenu.handleQRCodeIncome(payload);
-  };
-
-  loadQrCodeWithReturn(text: string, index: number): void {
-    this.patchMenu.loadQrCodeWithReturn(text, index);
-  }
-
-  getPopUpMenu(width: number, height: number): React.ReactElement | null {
-    return this.patchMenu.element(width, height);
   }
 
   // ---- drawing ----

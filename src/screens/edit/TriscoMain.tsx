@@ -3,7 +3,6 @@ import { Dimensions, ImageBackground, ScrollView, Text, View, type LayoutChangeE
 import { GlobalController } from '../../controller/GlobalController.ts';
 import { getLanguage, t } from '../../core/I18nSetup.ts';
 import { NotificationTag } from '../../core/NotificationTag.ts';
-import type { NotificationCenter } from '../../core/NotificationCenter.ts';
 import { EffectID } from '../../core/SharedConstants.ts';
 import { contentOf, DrawnWhen, identityOf } from '../../widgets/DrawnWhen.tsx';
 import { resolvePicture } from '../../widgets/Pictures.ts';
@@ -11,31 +10,27 @@ import { EditSubtypeChoose, type TypeChangePayload } from '../../widgets/EditSub
 import { WidgetGenerator } from '../../widgets/WidgetGenerator.tsx';
 import { EditSubType } from './EditSubType.tsx';
 import type { MoveAbleListReport } from './MoveAbleList.tsx';
-import { PatchMenu, type PopupMenuSpec } from './PatchMenu.tsx';
+import { PresetEditScreen, type EditScreenNavigation, type PresetScreenState } from './EditScreenBase.tsx';
+import type { PopupMenuSpec } from './PatchMenu.tsx';
 import { ChainRow } from './triscoMain/ChainRow.tsx';
 import { CABINET_FIRST_AMPS, cabinetMove, moveChainEntry } from './triscoMain/chainOrder.ts';
-import { sendEditorEvent, sentCurrentTypeDataToDevice, sentModuleOnoffAndType, type SendContext } from './triscoMain/editorSends.ts';
+import { sendEditorEvent, sentCurrentTypeDataToDevice, sentModuleOnoffAndType } from './triscoMain/editorSends.ts';
 import { TOP_AREA_RATIO, referenceWidth } from './triscoMain/layout.ts';
 import { PresetPanel, hasPresetPanel } from './triscoMain/PresetPanel.tsx';
 import { channelOf, editMainStyle, type ChainModule, type PresetEntry, type PresetGroup, type TriscoData, type TriscoTransmit } from './triscoMain/TriscoData.ts';
 
 export interface TriscoMainProps {
   route?: { params?: { moveable?: unknown; type?: unknown } };
-  navigation?: { navigate(route: string): void; getParent?: () => unknown };
+  navigation?: EditScreenNavigation;
 }
 
 type Props = TriscoMainProps;
 
-export interface TriscoMainState {
-  /** `EffectID` of the selected module; with `EffectID.Choose` set, its type chooser is shown. */
-  currentViewIndex: number;
-  /** The preset the screen shows. */
-  preset: number;
+export interface TriscoMainState extends PresetScreenState {
   showPatchLevel: boolean;
   /** Active mode: a preset tap edits the set of active presets. */
   channelEditMode: boolean;
   scrollEnable: boolean;
-  random: number;
 }
 
 /** The channel ratio of every edit screen of this kind: 9 until a data object names its own. */
@@ -49,7 +44,7 @@ const controller = () => GlobalController.getShareController();
  * the Patch menu. It keeps view state only: every user action goes to the device at once through
  * the protocol object, and the device's reports arrive as events that redraw it.
  */
-export class TriscoMain extends React.Component<Props, TriscoMainState> {
+export class TriscoMain extends PresetEditScreen<Props, TriscoMainState, TriscoData, TriscoTransmit> {
   /** Whether the chain may be dragged into a new order; false only when `moveable` is false. */
   enableMove = true;
   /** Whether an amp type chosen here moves the cabinet block before or after the amp. */
@@ -65,22 +60,12 @@ export class TriscoMain extends React.Component<Props, TriscoMainState> {
   }
   viewHeight = 100;
   contentHeight = 100;
-  readonly patchMenu: PatchMenu;
-  private bus: NotificationCenter | undefined;
-  private mounted = false;
 
   constructor(props: Props) {
     super(props);
     this.getSpecialMode(props);
     const style = this.data ? editMainStyle(this.data) : undefined;
     if (typeof style?.channelRatio === 'number' && style.channelRatio > 0) channelRatio = style.channelRatio;
-    this.patchMenu = new PatchMenu({
-      navigate: (route) => this.stackNavigation()?.navigate(route),
-      isConnected: () => controller().bleMidi.getCurrentPeripheral() != null,
-      load: (text, index) => this.data?.loadDataFromOuterArray?.(text, index),
-      refresh: (then) => this.rerender(then),
-      extraMenu: (index) => this.extraPopupMenu(index),
-    });
     this.state = {
       currentViewIndex: EffectID.Amp,
       preset: Number(this.data?.data.Edit.currentChannelIndex ?? 0),
@@ -95,55 +80,13 @@ export class TriscoMain extends React.Component<Props, TriscoMainState> {
     this.enableMove = props.route?.params?.moveable !== false;
   }
 
-  /** The current device data object, read at every use (a product switch replaces it). */
-  get data(): TriscoData | undefined {
-    return controller().cData as unknown as TriscoData | undefined;
+  protected subscriptions() {
+    return [
+      ...super.subscriptions(),
+      [NotificationTag.AmpTypeChange, this.handleAmpTypeChange],
+      [NotificationTag.EditEffectLinkChange, this.handleEditEffectLinkChange],
+    ] as const;
   }
-
-  private get transmit(): TriscoTransmit | undefined {
-    return controller().transmit as unknown as TriscoTransmit | undefined;
-  }
-
-  private sends(): SendContext | undefined {
-    const data = this.data;
-    return data ? { data, transmit: this.transmit } : undefined;
-  }
-
-  /** The stack's navigation: the tab's own one cannot open stack routes. */
-  private stackNavigation(): { navigate(route: string): void } | undefined {
-    const nav = this.props.navigation;
-    const parent = nav?.getParent?.() as { navigate?: (route: string) => void } | undefined;
-    return parent?.navigate ? (parent as { navigate(route: string): void }) : nav;
-  }
-
-  componentDidMount(): void {
-    this.mounted = true;
-    this.bus = controller().notification;
-    this.bus.add(NotificationTag.AmpChange, this.handleAmpChange);
-    this.bus.add(NotificationTag.AmpMainParamChange, this.handleAmpMainParamChange);
-    this.bus.add(NotificationTag.AmpTypeChange, this.handleAmpTypeChange);
-    this.bus.add(NotificationTag.EditEffectLinkChange, this.handleEditEffectLinkChange);
-    this.bus.add(NotificationTag.QRCodeIncome, this.handleQRCodeIncome);
-    this.rerender();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    this.patchMenu.dispose();
-    this.bus?.remove(NotificationTag.AmpChange, this.handleAmpChange);
-    this.bus?.remove(NotificationTag.AmpMainParamChange, this.handleAmpMainParamChange);
-    this.bus?.remove(NotificationTag.AmpTypeChange, this.handleAmpTypeChange);
-    this.bus?.remove(NotificationTag.EditEffectLinkChange, this.handleEditEffectLinkChange);
-    this.bus?.remove(NotificationTag.QRCodeIncome, this.handleQRCodeIncome);
-    this.bus = undefined;
-  }
-
-  protected rerender(then?: () => void): void {
-    if (!this.mounted) return;
-    this.setState((s) => ({ random: s.random + 1 }), then);
-  }
-
-  getCurrentViewIndex = (): number => this.state.currentViewIndex;
 
   /** Selects a module in editor mode, unless it is selected already. */
   private select(id: number): void {
@@ -152,16 +95,9 @@ export class TriscoMain extends React.Component<Props, TriscoMainState> {
 
   // ---- presets ----
 
-  /** Shows preset `index`: loads its stored record and, with `send`, switches the device to it. */
-  changePreset(index: number, force = false, send = true): void {
-    const data = this.data;
-    if (!data || (index === this.state.preset && !force)) return;
-    data.data.Edit.currentChannelIndex = index;
-    data.loadDataFromPreset(index);
+  protected sendPreset(data: TriscoData, index: number): void {
     const entry = data.getChannelData(index);
-    if (send && entry) this.transmit?.sentProgramChange(entry.ccValue);
-    if (this.state.preset === index) this.rerender();
-    else this.setState({ preset: index, currentViewIndex: EffectID.Amp });
+    if (entry) this.transmit?.sentProgramChange(entry.ccValue);
   }
 
   channelActiveSelect(list: number[], index: number): void {
@@ -176,7 +112,7 @@ export class TriscoMain extends React.Component<Props, TriscoMainState> {
   }
 
   /** A pop-up menu of a screen built on this one, beyond the Patch menus; none here. */
-  protected extraPopupMenu(_index: number): PopupMenuSpec | null {
+  protected override extraPopupMenu(_index: number): PopupMenuSpec | null {
     return null;
   }
 
@@ -281,19 +217,6 @@ export class TriscoMain extends React.Component<Props, TriscoMainState> {
 
   // ---- device events ----
 
-  handleAmpChange = (index: unknown): void => {
-    if (typeof index === 'number' && Number.isInteger(index)) this.changePreset(index, true, false);
-  };
-
-  handleAmpMainParamChange = (id: unknown): void => {
-    if (id === 0) {
-      this.rerender();
-      return;
-    }
-    const module = this.data?.getCurrentPresetData()?.find((m) => m.id === id);
-    if (module && this.state.currentViewIndex !== module.id) this.setState({ currentViewIndex: module.id });
-  };
-
   handleAmpTypeChange = (): void => {
     this.rerender();
   };
@@ -301,18 +224,6 @@ export class TriscoMain extends React.Component<Props, TriscoMainState> {
   handleEditEffectLinkChange = (): void => {
     this.rerender();
   };
-
-  handleQRCodeIncome = (payload: unknown): void => {
-    this.patchMenu.handleQRCodeIncome(payload);
-  };
-
-  loadQrCodeWithReturn(text: string, index: number): void {
-    this.patchMenu.loadQrCodeWithReturn(text, index);
-  }
-
-  getPopUpMenu(width: number, height: number): React.ReactElement | null {
-    return this.patchMenu.element(width, height);
-  }
 
   // ---- drawing ----
 
