@@ -63,7 +63,7 @@ export function buildDrovaEditGroups(channels: Record<string, FirstGenChannelEnt
   };
 }
 
-/** The Drova's own module looks, beside the shared ones. */
+/** The Drova's own module looks, beside the shared ones; its first two amp channels look like the shared clean and OD amps. */
 const DROVA_LOOKS: Readonly<Record<string, ModuleLook>> = {
   Loop: ['#00c9c9', undefined, undefined, '#f9e9be', '#e3582a'],
   IR_Bass: ['#268eaa', 'edit_icon_ir', 0.09382716049382717, '#31b7db', '#268eaa'],

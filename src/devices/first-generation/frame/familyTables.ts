@@ -7,7 +7,7 @@ export type ModuleLook = readonly [color: string, icon: string | undefined, icon
 
 const REVERB: ModuleLook = ['#ff7e00', 'edit_icon_ambience', 0.08503401360544217, '#ff7e00', '#a65301'];
 
-/** The looks the Yastel BT, the Uvel BT and the Drova share, by module key. */
+/** The looks the Yastel BT, the Uvel BT and the Drova draw their modules from, by module key. */
 export const MODULE_LOOKS: Readonly<Record<string, ModuleLook>> = {
   Drum: ['#00c9c9', undefined, undefined, '#ff0000', '#8b0101'],
   Mod: ['#00c9c9', 'edit_icon_mod', 0.1953125, '#00c9c9', '#01a1a1'],
