@@ -1,16 +1,14 @@
 import React from 'react';
 import { Pressable, ScrollView, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { GlobalController } from '../../controller/GlobalController.ts';
-import { t } from '../../core/I18nSetup.ts';
 import { NotificationTag } from '../../core/NotificationTag.ts';
 import { getScreenMetrics } from '../../core/ScreenMetrics.ts';
 import { ImageButton } from '../../widgets/ImageButton.tsx';
-import { pictureAspect } from '../../widgets/Pictures.ts';
-import { PictureView } from '../../widgets/PictureView.tsx';
 import { PlainSlider } from '../../widgets/PlainSlider.tsx';
 import { windowReferenceLength } from '../../widgets/ReferenceLength.ts';
 import { secondsToHMS } from './secondsToHMS.ts';
 import { RepeatType, SoundPlayer, type NewTrackEvent, type PlayerTrack, type RepeatMode, type TimeChangeEvent } from './SoundPlayer.ts';
+import { initialPlayerState, PlayerCover, TrackGroupRow, TrackRowLabel } from './PlayerParts.tsx';
 import { trackTitle, trackUIOf, type TrackUISource } from './trackList.ts';
 
 interface State {
@@ -68,18 +66,7 @@ export class BtTrackView extends React.Component<Record<string, unknown>, State>
     super(props);
     this.player.setVolume(1);
     this.player.useEventWatcher(false);
-    this.state = {
-      list: [],
-      group: 0,
-      title: ' ',
-      elapsed: 0,
-      elapsedText: '00:00',
-      total: 0,
-      totalText: '00:00',
-      playing: false,
-      picture: undefined,
-      repeat: this.player.getRepeatMode(),
-    };
+    this.state = { ...initialPlayerState(this.player), elapsed: 0, elapsedText: '00:00', total: 0, totalText: '00:00' };
     this.loadPlayList(0, true);
   }
 
@@ -184,8 +171,6 @@ export class BtTrackView extends React.Component<Record<string, unknown>, State>
   };
 
   private renderRow(item: PlayerTrack, r: number): React.ReactNode {
-    const track = this.track;
-    const side = r / 8;
     const on = this.player.isPlayingItem(item);
     return (
       <Pressable
@@ -195,15 +180,7 @@ export class BtTrackView extends React.Component<Record<string, unknown>, State>
         onPress={() => this.player.playById(item.id)}
         style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: r / 96, paddingHorizontal: r * 0.03 }}
       >
-        <PictureView picture={item.image_t as string | undefined} style={{ width: side, height: side, borderWidth: 1, borderColor: track.artistBorderColor ?? '#888888' }} />
-        <Text
-          testID={`bt-title-${item.id}`}
-          allowFontScaling={false}
-          numberOfLines={2}
-          style={{ flex: 1, marginLeft: r * 0.03, fontSize: r * 0.04, color: on ? (track.itemText?.on ?? 'red') : (track.itemText?.off ?? '#d1d1d1') }}
-        >
-          {trackTitle(item)}
-        </Text>
+        <TrackRowLabel item={item} track={this.track} on={on} r={r} testIDPrefix="bt" />
       </Pressable>
     );
   }
@@ -231,42 +208,11 @@ export class BtTrackView extends React.Component<Record<string, unknown>, State>
     const r = windowReferenceLength();
     const metrics = getScreenMetrics();
     const track = this.track;
-    const groups = track.playList ?? [];
-    const bgAspect = track.Bg ? pictureAspect(track.Bg, 1242 / 966) : 1242 / 966;
-    const frame = r / 3;
     const timeText = { color: '#ffffff', fontSize: r * 0.035, textAlign: 'center' } as const;
     return (
       <View testID="bt-track" style={{ flex: 1, backgroundColor: '#131313' }}>
-        <View style={{ height: r * 0.5 + metrics.statusBarHeight, alignItems: 'center', justifyContent: 'flex-end', overflow: 'hidden' }}>
-          <PictureView picture={track.Bg} style={{ position: 'absolute', top: 0, left: 0, width: metrics.width, height: metrics.width / bgAspect }} />
-          <PictureView testID="bt-picture" picture={this.state.picture} style={{ width: frame, height: frame, borderWidth: 2, borderColor: track.artistBorderColor ?? '#888888' }} />
-        </View>
-        <Text testID="bt-title" allowFontScaling={false} numberOfLines={1} style={{ textAlign: 'right', fontSize: r / 24, color: '#ffffff', paddingHorizontal: r * 0.03 }}>
-          {this.state.title}
-        </Text>
-        <View style={{ flexDirection: 'row', height: r / 12 }}>
-          {groups.map((g, i) => (
-            <Pressable
-              key={`${g.name}-${i}`}
-              testID={`bt-group-${i}`}
-              aria-selected={i === this.state.group}
-              onPress={() => this.loadPlayList(i)}
-              style={{
-                flex: 1,
-                margin: 2,
-                borderWidth: 1,
-                borderColor: '#ff0000',
-                backgroundColor: i === this.state.group ? '#ff0000' : 'transparent',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <Text allowFontScaling={false} style={{ color: '#ffffff', fontSize: r * 0.035 }}>
-                {g.name_key ? t(g.name_key) : g.name}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
+        <PlayerCover track={track} picture={this.state.picture} title={this.state.title} r={r} testIDPrefix="bt" bgAspect={1242 / 966} clip />
+        <TrackGroupRow groups={track.playList ?? []} shown={this.state.group} onSelect={(i) => this.loadPlayList(i)} r={r} testIDPrefix="bt" equalWidths markShown />
         <ScrollView
           ref={this.scroll}
           testID="bt-list"

@@ -12,12 +12,11 @@ import FileSystem from '../../platform/FileSystem.ts';
 import { AndroidPermission, Permissions } from '../../platform/Permissions.ts';
 import { FullScreenPopMenu, type PopMenuEntry } from '../../widgets/FullScreenPopMenu.tsx';
 import { ImageButton } from '../../widgets/ImageButton.tsx';
-import { pictureAspect } from '../../widgets/Pictures.ts';
-import { PictureView } from '../../widgets/PictureView.tsx';
 import { windowReferenceLength } from '../../widgets/ReferenceLength.ts';
 import { defaultMusicInfo, importInto, safeImportName, scanMusicFileInDevice, uriDecoded, type MusicInfo } from './musicFolder.ts';
 import { PlayerTimeSlider } from './PlayerTimeSlider.tsx';
 import { RepeatType, SoundPlayer, type NewTrackEvent, type PlayerTrack, type RepeatMode, type TimeChangeEvent } from './SoundPlayer.ts';
+import { initialPlayerState, PlayerCover, TrackGroupRow, TrackRowLabel } from './PlayerParts.tsx';
 import { CUSTOM_GROUP, localEntries, speedEntry, trackTitle, trackUIOf, type TrackUISource } from './trackList.ts';
 
 interface Props {
@@ -73,16 +72,7 @@ export class JamTrackView extends React.Component<Props, State> {
     this.player.setCtrl(controller());
     this.player.setVolume(1);
     this.player.useEventWatcher(true);
-    this.state = {
-      list: [],
-      group: 0,
-      title: ' ',
-      playing: false,
-      picture: undefined,
-      repeat: this.player.getRepeatMode(),
-      popup: PopUpEvent.NoPopUp,
-      random: 0,
-    };
+    this.state = { ...initialPlayerState(this.player), popup: PopUpEvent.NoPopUp, random: 0 };
     this.ready = this.initDefaultData().catch(() => {});
   }
 
@@ -355,24 +345,12 @@ export class JamTrackView extends React.Component<Props, State> {
 
   private renderRow(item: PlayerTrack, r: number): React.ReactNode {
     const h = r / 8;
-    const track = this.track;
     const on = this.player.isPlayingItem(item);
     const small = { width: r / 12, height: r / 12 };
     return (
       <View key={`${item.id}-${String(item.filename ?? item.url)}`} testID={`jam-row-${item.id}`} style={{ height: h, flexDirection: 'row', alignItems: 'center' }}>
         <Pressable testID={`jam-play-${item.id}`} style={{ flex: 1, flexDirection: 'row', alignItems: 'center', height: h }} onPress={() => this.playRow(item)}>
-          <PictureView
-            picture={item.image_t as string | undefined}
-            style={{ width: h, height: h, borderWidth: 1, borderColor: track.artistBorderColor ?? '#888888' }}
-          />
-          <Text
-            testID={`jam-title-${item.id}`}
-            allowFontScaling={false}
-            numberOfLines={2}
-            style={{ flex: 1, marginLeft: r * 0.03, fontSize: r * 0.04, color: on ? (track.itemText?.on ?? 'red') : (track.itemText?.off ?? '#d1d1d1') }}
-          >
-            {trackTitle(item)}
-          </Text>
+          <TrackRowLabel item={item} track={this.track} on={on} r={r} testIDPrefix="jam" />
         </Pressable>
         {this.thin ? null : (
           <ImageButton testID={`jam-edit-${item.id}`} appearance={{ normal: 'track_bt_edit' }} imageStyle={small} style={{ marginHorizontal: r * 0.02 }} onTouchStart={() => this.openEditor(item)} />
@@ -411,44 +389,10 @@ export class JamTrackView extends React.Component<Props, State> {
     const r = windowReferenceLength();
     const metrics = getScreenMetrics();
     const track = this.track;
-    const groups = track.playList ?? [];
-    const bgAspect = track.Bg ? pictureAspect(track.Bg, 2) : 2;
-    const frame = r / 3;
     return (
       <View testID="jam-track" style={{ flex: 1, backgroundColor: '#131313' }}>
-        <View style={{ height: r * 0.5 + metrics.statusBarHeight, alignItems: 'center', justifyContent: 'flex-end' }}>
-          <PictureView picture={track.Bg} style={{ position: 'absolute', top: 0, left: 0, width: metrics.width, height: metrics.width / bgAspect }} />
-          <PictureView
-            testID="jam-picture"
-            picture={this.state.picture}
-            style={{ width: frame, height: frame, borderWidth: 2, borderColor: track.artistBorderColor ?? '#888888' }}
-          />
-        </View>
-        <Text testID="jam-title" allowFontScaling={false} numberOfLines={1} style={{ textAlign: 'right', fontSize: r / 24, color: '#ffffff', paddingHorizontal: r * 0.03 }}>
-          {this.state.title}
-        </Text>
-        <View style={{ flexDirection: 'row', height: r / 12 }}>
-          {groups.map((g, i) => (
-            <Pressable
-              key={g.name}
-              testID={`jam-group-${i}`}
-              onPress={() => this.loadPlayList(i)}
-              style={{
-                flex: g.flex ?? 1,
-                margin: 2,
-                borderWidth: 1,
-                borderColor: '#ff0000',
-                backgroundColor: i === this.state.group ? '#ff0000' : 'transparent',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <Text allowFontScaling={false} style={{ color: '#ffffff', fontSize: r * 0.035 }}>
-                {g.name_key ? t(g.name_key) : g.name}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
+        <PlayerCover track={track} picture={this.state.picture} title={this.state.title} r={r} testIDPrefix="jam" bgAspect={2} />
+        <TrackGroupRow groups={track.playList ?? []} shown={this.state.group} onSelect={(i) => this.loadPlayList(i)} r={r} testIDPrefix="jam" />
         <ScrollView ref={this.scroll} testID="jam-list" style={{ flex: 1 }} onScroll={this.onScroll} scrollEventThrottle={16} onLayout={this.onListLayout} bounces={false}>
           {this.renderHeader(r)}
           {this.state.list.map((item) => this.renderRow(item, r))}

@@ -1,16 +1,9 @@
 import { EffectID, MidiCC } from '../../../core/SharedConstants.ts';
 import type { ModuleUI } from '../../../model/types.ts';
-import { moduleStyle } from '../../shared/moduleStyle.ts';
 import { ARTIST_CATALOGUE, artistTracks, factoryTracks } from '../../shared/tracks.ts';
-import type {
-  FirstGenChannelEntry,
-  FirstGenDescriptor,
-  FirstGenEditGroup,
-  FirstGenEffectEntry,
-  FirstGenEffectGroup,
-  FrameTables,
-} from '../frame/frameTables.ts';
+import type { FirstGenChannelEntry, FirstGenDescriptor, FirstGenEditGroup, FirstGenEffectEntry, FirstGenEffectGroup, FrameTables } from '../frame/frameTables.ts';
 import { effectEntry } from '../frame/itemBuilders.ts';
+import { MODULE_LOOKS, type ModuleLook, buildFamilyTables, buildModuleLooks } from '../frame/familyTables.ts';
 
 const entry = effectEntry;
 
@@ -70,25 +63,19 @@ export function buildDrovaEditGroups(channels: Record<string, FirstGenChannelEnt
   };
 }
 
-/** Module looks: name colour, icon, icon width (of the reference length), thumb and bar colours. */
-const STYLES: ReadonlyArray<readonly [string, string, string | undefined, number | undefined, string, string]> = [
-  ['Drum', '#00c9c9', undefined, undefined, '#ff0000', '#8b0101'],
-  ['Loop', '#00c9c9', undefined, undefined, '#f9e9be', '#e3582a'],
-  ['Mod', '#00c9c9', 'edit_icon_mod', 0.1953125, '#00c9c9', '#01a1a1'],
-  ['NoiseGate', '#00c300', 'edit_icon_gate', 0.12362637362637363, '#00c300', '#028f02'],
-  ['IR_Bass', '#268eaa', 'edit_icon_ir', 0.09382716049382717, '#31b7db', '#268eaa'],
-  ['EFX_Bass', '#b04b87', 'edit_icon_efx', 0.056847545219638244, '#d65ba4', '#b04b87'],
-  ['AMP_CH1', '#0f0', 'edit_icon_amp_green', 0.10638297872340426, '#0c0', '#080'],
-  ['AMP_CH2', '#ff0', 'edit_icon_amp_yellow', 0.10638297872340426, '#dd0', '#990'],
-  ['AMP_CH3', '#f00', 'edit_icon_amp_red', 0.10638297872340426, '#f00', '#800'],
-  ['Reverb', '#ff7e00', 'edit_icon_ambience', 0.08503401360544217, '#ff7e00', '#a65301'],
-];
-const SLIDER_HEIGHT = 0.125;
+/** The Drova's own module looks, beside the shared ones; its first two amp channels look like the shared clean and OD amps. */
+const DROVA_LOOKS: Readonly<Record<string, ModuleLook>> = {
+  Loop: ['#00c9c9', undefined, undefined, '#f9e9be', '#e3582a'],
+  IR_Bass: ['#268eaa', 'edit_icon_ir', 0.09382716049382717, '#31b7db', '#268eaa'],
+  EFX_Bass: ['#b04b87', 'edit_icon_efx', 0.056847545219638244, '#d65ba4', '#b04b87'],
+  AMP_CH1: MODULE_LOOKS.AMP_Clean!,
+  AMP_CH2: MODULE_LOOKS.AMP_OD!,
+  AMP_CH3: ['#f00', 'edit_icon_amp_red', 0.10638297872340426, '#f00', '#800'],
+};
+const LOOK_ORDER = ['Drum', 'Loop', 'Mod', 'NoiseGate', 'IR_Bass', 'EFX_Bass', 'AMP_CH1', 'AMP_CH2', 'AMP_CH3', 'Reverb'];
 
 export function buildDrovaUI(descriptor: FirstGenDescriptor): Record<string, ModuleUI> {
-  const ui: Record<string, ModuleUI> = {};
-  for (const [key, color, icon, width, thumb, bar] of STYLES) ui[key] = { style: moduleStyle(color, icon, width, SLIDER_HEIGHT, thumb, bar) };
-  ui.Drum!.Bg = descriptor.main_bg;
+  const ui = buildModuleLooks(descriptor, LOOK_ORDER, DROVA_LOOKS);
   Object.assign(ui.Loop!, { Bg: descriptor.main_bg, name: 'Loop' });
   // The Uni Vibe mode's options and title.
   ui.segment_scf = {
@@ -110,10 +97,7 @@ export function buildDrovaUI(descriptor: FirstGenDescriptor): Record<string, Mod
   return ui;
 }
 
-/** Every table the frame asks of the Drova, built in the frame's order. */
+/** Every table the frame asks of the Drova. */
 export function buildDrovaTables(descriptor: FirstGenDescriptor): FrameTables {
-  const effects = buildDrovaEffects();
-  const effectGroups = buildDrovaEffectGroups(effects);
-  const channels = buildDrovaChannels(effectGroups);
-  return { effects, effectGroups, channels, MainEditGroups: buildDrovaEditGroups(channels), UI: buildDrovaUI(descriptor) };
+  return buildFamilyTables(buildDrovaEffects(), buildDrovaEffectGroups, buildDrovaChannels, buildDrovaEditGroups, buildDrovaUI(descriptor));
 }

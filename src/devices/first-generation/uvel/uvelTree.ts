@@ -2,8 +2,7 @@ import { MidiCC as CC } from '../../../core/SharedConstants.ts';
 import type { ParamItem, ParamTree } from '../../../model/types.ts';
 import type { FirstGenDescriptor } from '../frame/frameTables.ts';
 import { slider } from '../frame/itemBuilders.ts';
-import { buildZoltDrumModule } from '../zolt/zoltTree.ts';
-import { YASTEL_DRUM_PATTERNS, buildAmpModule, buildGateModule, buildModModule, delaySet, reverbSet, typedModule, type TypeRow } from '../yastel/yastelTree.ts';
+import { buildChannelTree, delaySet, reverbSet, typedModule, type TypeRow } from '../yastel/yastelTree.ts';
 import { UvelPresetID as P } from './uvelIds.ts';
 
 const rows = (names: readonly string[], params: () => ParamItem[]): TypeRow[] => names.map((n, i) => [n, i, params] as const);
@@ -19,23 +18,10 @@ function uvelAmpItems(): ParamItem[] {
   ];
 }
 
-/** The Uvel BT's tree: channel, drum, Mod, gate, the three channels' amps with the microphone, Delay and Reverb. */
+/** The Uvel BT's tree: the shared one with the microphone on the amps, then a Delay and a Reverb. */
 export function buildUvelTree(descriptor: FirstGenDescriptor): ParamTree {
-  return {
-    name: descriptor.name,
-    version: descriptor.dataVersion,
-    Device: { id: null },
-    Edit: {
-      currentChannelIndex: 0,
-      group: { ZoltFG: { id: 'ZoltFG', preset: 'Clean' } },
-      Drum: buildZoltDrumModule(YASTEL_DRUM_PATTERNS),
-      Mod: buildModModule(),
-      NoiseGate: buildGateModule(),
-      AMP_Clean: buildAmpModule('Amp - Clean', uvelAmpItems),
-      AMP_Dist: buildAmpModule('Amp - Distortion', uvelAmpItems),
-      AMP_OD: buildAmpModule('Amp - OverDrive', uvelAmpItems),
-      Delay: typedModule('Delay', { ccid: CC.bCC_DelayMode, preset: P.delaytype }, { ccid: CC.bCC_DelayEnable, preset: P.delayenable }, rows(['Delay 1', 'Delay 2', 'Delay 3', 'Delay 4'], delaySet)),
-      Reverb: typedModule('Reverb', { ccid: CC.bCC_ReverbMode, preset: P.reverbtype }, { ccid: CC.bCC_ReverbEnable, preset: P.reverbenable }, rows(['Room', 'Hall', 'Plate', 'Spring'], reverbSet)),
-    },
-  };
+  return buildChannelTree(descriptor, uvelAmpItems, {
+    Delay: typedModule('Delay', { ccid: CC.bCC_DelayMode, preset: P.delaytype }, { ccid: CC.bCC_DelayEnable, preset: P.delayenable }, rows(['Delay 1', 'Delay 2', 'Delay 3', 'Delay 4'], delaySet)),
+    Reverb: typedModule('Reverb', { ccid: CC.bCC_ReverbMode, preset: P.reverbtype }, { ccid: CC.bCC_ReverbEnable, preset: P.reverbenable }, rows(['Room', 'Hall', 'Plate', 'Spring'], reverbSet)),
+  });
 }

@@ -1,16 +1,9 @@
 import { EffectID, MidiCC } from '../../../core/SharedConstants.ts';
 import type { ModuleUI } from '../../../model/types.ts';
 import { deepCopy } from '../../shared/deepCopy.ts';
-import { moduleStyle } from '../../shared/moduleStyle.ts';
 import { buildBtTrackUI } from '../../shared/tracks.ts';
-import type {
-  FirstGenChannelEntry,
-  FirstGenDescriptor,
-  FirstGenEditGroup,
-  FirstGenEffectEntry,
-  FirstGenEffectGroup,
-  FrameTables,
-} from '../frame/frameTables.ts';
+import type { FirstGenChannelEntry, FirstGenDescriptor, FirstGenEditGroup, FirstGenEffectEntry, FirstGenEffectGroup, FrameTables } from '../frame/frameTables.ts';
+import { buildFamilyTables, buildModuleLooks } from '../frame/familyTables.ts';
 
 export const entry = (name: string, id: number, iconOn: string, iconOff = iconOn): FirstGenEffectEntry => ({ name, id, iconOn, iconOff, ratio: 1 });
 
@@ -67,36 +60,28 @@ export function buildYastelEditGroups(channels: Record<string, FirstGenChannelEn
   };
 }
 
-/** Module looks: key, name colour, icon, icon width, thumb and bar colours. */
-const STYLES: ReadonlyArray<readonly [string, string, string | undefined, number | undefined, string, string]> = [
-  ['Drum', '#00c9c9', undefined, undefined, '#ff0000', '#8b0101'],
-  ['Ambience', '#ff7e00', 'edit_icon_ambience', 0.08503401360544217, '#ff7e00', '#a65301'],
-  ['Mod', '#00c9c9', 'edit_icon_mod', 0.1953125, '#00c9c9', '#01a1a1'],
-  ['NoiseGate', '#00c300', 'edit_icon_gate', 0.12362637362637363, '#00c300', '#028f02'],
-  ['AMP_OD', '#ff0', 'edit_icon_amp_yellow', 0.10638297872340426, '#dd0', '#990'],
-  ['AMP_Dist', '#f00', 'edit_icon_amp_red', 0.10638297872340426, '#ff0000', '#8b0101'],
-  ['AMP_Clean', '#0f0', 'edit_icon_amp_green', 0.10638297872340426, '#0c0', '#080'],
-];
+/** The Yastel BT's module looks, in the UI table's order. */
+const YASTEL_LOOKS = ['Drum', 'Ambience', 'Mod', 'NoiseGate', 'AMP_OD', 'AMP_Dist', 'AMP_Clean'];
 
-export function buildYastelUI(descriptor: FirstGenDescriptor): Record<string, ModuleUI> {
-  const ui: Record<string, ModuleUI> = {};
-  for (const [key, color, icon, width, thumb, bar] of STYLES) ui[key] = { style: moduleStyle(color, icon, width, 0.125, thumb, bar) };
-  ui.Drum!.Bg = descriptor.main_bg;
-  ui.EditMain = { Bg: descriptor.main_bg, style: { effect: { widthRatio: 4 }, channelRatio: 6 } };
+/** The Yastel BT's UI table; the Uvel BT gives its own looks, effect row width, track page background and border. */
+export function buildYastelUI(
+  descriptor: FirstGenDescriptor,
+  looks: readonly string[] = YASTEL_LOOKS,
+  { effectWidth = 4, trackBg = descriptor.main_bg, border = '#f00' } = {},
+): Record<string, ModuleUI> {
+  const ui = buildModuleLooks(descriptor, looks);
+  ui.EditMain = { Bg: descriptor.main_bg, style: { effect: { widthRatio: effectWidth }, channelRatio: 6 } };
   ui.Track = buildBtTrackUI({
-    Bg: descriptor.main_bg,
+    Bg: trackBg,
     DefaultPlayIcon: descriptor.track_qarvo_image,
-    artistBorderColor: descriptor.borderColor ?? '#f00',
+    artistBorderColor: descriptor.borderColor ?? border,
     track_qarvo_image: descriptor.track_qarvo_image,
     track_qarvo_image_thumb: descriptor.track_qarvo_image_thumb,
   }) as unknown as ModuleUI;
   return ui;
 }
 
-/** Every table the frame asks of the Yastel BT, built in the frame's order. */
+/** Every table the frame asks of the Yastel BT. */
 export function buildYastelTables(descriptor: FirstGenDescriptor): FrameTables {
-  const effects = buildYastelEffects();
-  const effectGroups = buildYastelEffectGroups(effects);
-  const channels = buildYastelChannels(effectGroups);
-  return { effects, effectGroups, channels, MainEditGroups: buildYastelEditGroups(channels), UI: buildYastelUI(descriptor) };
+  return buildFamilyTables(buildYastelEffects(), buildYastelEffectGroups, buildYastelChannels, buildYastelEditGroups, buildYastelUI(descriptor));
 }

@@ -62,8 +62,8 @@ export const buildGateModule = (): ModuleNode =>
 export const buildAmpModule = (name: string, params: () => ParamItem[] = yastelAmpItems): ModuleNode =>
   typedModule(name, { ccid: 0, preset: NO_BYTE }, null, [['', 0, params]]);
 
-/** The Yastel BT's tree: channel, drum, Mod, gate, the three channels' amps and the Ambience. */
-export function buildYastelTree(descriptor: FirstGenDescriptor): ParamTree {
+/** The tree the Yastel BT and the Uvel BT share: channel, drum, Mod, gate, the three channels' amps holding `ampItems`, then the model's own `effects`. */
+export function buildChannelTree(descriptor: FirstGenDescriptor, ampItems: () => ParamItem[], effects: Record<string, ModuleNode>): ParamTree {
   return {
     name: descriptor.name,
     version: descriptor.dataVersion,
@@ -74,10 +74,17 @@ export function buildYastelTree(descriptor: FirstGenDescriptor): ParamTree {
       Drum: buildZoltDrumModule(YASTEL_DRUM_PATTERNS),
       Mod: buildModModule(),
       NoiseGate: buildGateModule(),
-      AMP_Clean: buildAmpModule('Amp - Clean'),
-      AMP_Dist: buildAmpModule('Amp - Distortion'),
-      AMP_OD: buildAmpModule('Amp - OverDrive'),
-      Ambience: typedModule('Ambience', { ccid: CC.bCC_ChorusMode, preset: P.efxtype }, { ccid: CC.bCC_ChorusEnable, preset: P.efxenable }, AMBIENCE_TYPES),
+      AMP_Clean: buildAmpModule('Amp - Clean', ampItems),
+      AMP_Dist: buildAmpModule('Amp - Distortion', ampItems),
+      AMP_OD: buildAmpModule('Amp - OverDrive', ampItems),
+      ...effects,
     },
   };
+}
+
+/** The Yastel BT's tree: the shared one with the Ambience. */
+export function buildYastelTree(descriptor: FirstGenDescriptor): ParamTree {
+  return buildChannelTree(descriptor, yastelAmpItems, {
+    Ambience: typedModule('Ambience', { ccid: CC.bCC_ChorusMode, preset: P.efxtype }, { ccid: CC.bCC_ChorusEnable, preset: P.efxenable }, AMBIENCE_TYPES),
+  });
 }

@@ -1,58 +1,17 @@
+import { BT_STATE_FIELDS, EFFECT_AMP_CAB_FIELDS, byteIds } from '../frame/firstGenIds.ts';
+
 /** Byte positions of the Zolt family's 40-byte preset record. */
-export const ZoltPresetID = Object.freeze({
-  ngenable: 0,
-  nrsens: 1,
-  nrdecay: 2,
-  efxenable: 3,
-  efxtype: 4,
-  efxvar1: 5,
-  efxvar2: 6,
-  efxvar3: 7,
-  ampenable: 8,
-  amptype: 9,
-  ampgain: 10,
-  amplevel: 11,
-  ampbass: 12,
-  ampmiddle: 13,
-  amptreble: 14,
-  amptone: 15,
-  cabenable: 16,
-  cabtype: 17,
-  cablevel: 18,
-  modfxenable: 19,
-  modfxtype: 20,
-  modfxvar1: 21,
-  modfxvar2: 22,
-  modfxvar3: 23,
-  delayenable: 24,
-  delaytype: 25,
-  delayvar1: 26,
-  delayvar2: 27,
-  delayvar3: 28,
-  reverbenable: 29,
-  reverbtype: 30,
-  reverbvar1: 31,
-  reverbvar2: 32,
-  reverbvar3: 33,
-  drumenable: 34,
-  drumlevel: 35,
-  drumtype: 36,
-  usbrount: 37,
-  usbinlevel: 38,
-  usboutlevel: 39,
-});
+export const ZoltPresetID = byteIds([
+  'ngenable', 'nrsens', 'nrdecay',
+  ...EFFECT_AMP_CAB_FIELDS,
+  'modfxvar1', 'modfxvar2', 'modfxvar3',
+  'delayenable', 'delaytype', 'delayvar1', 'delayvar2', 'delayvar3',
+  'reverbenable', 'reverbtype', 'reverbvar1', 'reverbvar2', 'reverbvar3',
+  'drumenable', 'drumlevel', 'drumtype',
+  'usbrount', 'usbinlevel', 'usboutlevel',
+]);
 
 export const ZOLT_RECORD_SIZE = 40;
 
 /** Offsets of the current-state reply, counted from its F0. */
-export const ZoltStateID = Object.freeze({
-  current: 4,
-  drum_type: 5,
-  drum_level: 6,
-  drum_enable: 7,
-  drum_bpm_h: 8,
-  drum_bpm_l: 9,
-  bt_type: 10,
-  bt_phase: 11,
-  eco_pro: 12,
-});
+export const ZoltStateID = byteIds(BT_STATE_FIELDS, 4);
