@@ -14,17 +14,20 @@ const testSupport = [
   'TestLink\\.ts$',
 ];
 
-// room -> the rooms it may import besides itself
+// room -> the rooms it may import besides itself. The rooms stand in the order of the data's road,
+// platform < core < link < protocol < model < controller < widgets < screens < devices < app, and a
+// room may import any room below it; widgets stand beside the controller, not above it: they get
+// what they show and whom they tell through props.
 const mayImport = {
-  core: ['platform'],
-  controller: ['link', 'protocol', 'model', 'core', 'platform'],
-  link: ['platform', 'core'],
-  protocol: ['link', 'core'],
-  model: ['protocol', 'platform', 'core'],
-  devices: ['model', 'protocol', 'controller', 'core', 'widgets', 'screens', 'platform'],
-  widgets: ['model', 'core'],
-  screens: ['widgets', 'controller', 'core', 'model', 'platform'],
   platform: [],
+  core: ['platform'],
+  link: ['core', 'platform'],
+  protocol: ['link', 'core', 'platform'],
+  model: ['protocol', 'link', 'core', 'platform'],
+  controller: ['model', 'protocol', 'link', 'core', 'platform'],
+  widgets: ['model', 'core', 'platform'],
+  screens: ['widgets', 'controller', 'model', 'protocol', 'link', 'core', 'platform'],
+  devices: ['screens', 'widgets', 'controller', 'model', 'protocol', 'link', 'core', 'platform'],
 };
 
 const roomRules = Object.entries(mayImport).map(([room, allowed]) => ({
@@ -54,10 +57,10 @@ module.exports = {
     ...roomRules,
     {
       name: 'emulator-stands-apart',
-      comment: "the virtual amplifiers play the device: platform/ble types and core's wire constants only",
+      comment: "the virtual amplifiers play the device: platform/ble types, the timers and core's wire constants only",
       severity: 'error',
       from: { path: '^src/emulator/', pathNot: testSupport },
-      to: { path: '^src/', pathNot: ['^src/(emulator|platform/ble|core)/', '^src/resources/'] },
+      to: { path: '^src/', pathNot: ['^src/(emulator|platform/ble|core)/', '^src/platform/QarvoBasic\\.ts$', '^src/resources/'] },
     },
     {
       name: 'devices-shared-is-below-the-generations',

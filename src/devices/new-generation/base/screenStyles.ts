@@ -1,4 +1,4 @@
-import { buildTrackUI } from '../quenzpro/tracks.ts';
+import { buildTrackUI } from './tracks.ts';
 import type { ModuleUI, NewGenDescriptor } from './tableTypes.ts';
 import { moduleStyle } from '../../shared/moduleStyle.ts';
 

@@ -1,4 +1,4 @@
-import type { NewGenDescriptor, TrackUI } from '../base/tableTypes.ts';
+import type { NewGenDescriptor, TrackUI } from './tableTypes.ts';
 import { GUEST_ARTIST_TRACKS, artistTracks, buildTrackUI as buildPlayerUI } from '../../shared/tracks.ts';
 
 /**
