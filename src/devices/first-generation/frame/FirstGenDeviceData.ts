@@ -10,7 +10,9 @@ import type { PresetDataPiece } from '../../../protocol/PresetDataPiece.ts';
 import { channelEffects, channelEntry, effectNameById } from '../../shared/channelLookups.ts';
 import { deepCopy } from '../../shared/deepCopy.ts';
 import { resetAllPresetCheck, saveCurPresetCheck } from '../../shared/deviceCommands.ts';
+import { keepPendingSends } from '../../shared/pendingSends.ts';
 import { receiveData } from '../../shared/receiveData.ts';
+import { storePendingControl } from './pendingControls.ts';
 import { buildSettingMenu } from './settingsMenu.ts';
 import { takeCursetPiece, takePiece, takeStateReply } from './framePieces.ts';
 import { isRefreshRequest, queueSaveOrReset, queueSequence } from './frameSequences.ts';
@@ -150,6 +152,26 @@ export class FirstGenDeviceData extends QarvoDeviceData {
   /** A state piece of a model that reads its state record on the next turn. */
   handleCursetDataPieceCome(piece: { data: number[]; return: boolean }): void {
     takeCursetPiece(this, piece);
+  }
+
+  /**
+   * After the state (and the record it names) went into the tree: what the user set that still
+   * waits in the send queue wins over it, and is stored again as the device will store it on
+   * arrival, so that app and device end equal. The model's state mapping calls it before its
+   * refresh events.
+   */
+  applyPendingSends(): void {
+    keepPendingSends(this.transmit, { controlChange: (number, value) => storePendingControl(this, number, value) });
+  }
+
+  /** Modules whose values the device's state and edit buffer hold: the current channel's chain and the drum. */
+  liveModules(): string[] {
+    return [...(this.getCurrentPresetData() ?? []).map((e) => e.name), 'Drum'];
+  }
+
+  /** A channel's stored record into the tree; false, tree untouched, where the model has none or it has not come. */
+  loadDataFromPreset(_channel: number): boolean {
+    return false;
   }
 
   /** A completed preset record as named fields (the model's record class may give them). */
