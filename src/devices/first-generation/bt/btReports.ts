@@ -83,7 +83,7 @@ export function takeBtState(d: Bt, fields: Fields): void {
   const post = (tag: string, payload: unknown) => d.notification.post(tag, payload);
   post(NotificationTag.AmpChange, d.getAmpTypeIndex(d.getAmpTypeName(channel)));
   // After the edit screen has loaded the channel it names.
-  d.applyPendingSends();
+  d.applyChangesSinceRead();
   post(NotificationTag.DrumViewShouldUpdate, 0);
   post(NotificationTag.AmpParamChange, 0);
   post(NotificationTag.AmpMainParamChange, 0);

@@ -5,7 +5,7 @@ import { PresetBaseData } from '../../../model/PresetBaseData.ts';
 import { QarvoDeviceData } from '../../../model/QarvoDeviceData.ts';
 import type { SettingMenuSection } from '../../../model/SettingMenu.ts';
 import type { ParamTree } from '../../../model/types.ts';
-import type { DataTrans } from '../../../protocol/DataTrans.ts';
+import { DataTrans } from '../../../protocol/DataTrans.ts';
 import type { PresetDataPiece } from '../../../protocol/PresetDataPiece.ts';
 import { channelEffects, channelEntry, effectNameById } from '../../shared/channelLookups.ts';
 import { deepCopy } from '../../shared/deepCopy.ts';
@@ -25,6 +25,9 @@ import type {
   FrameLayout,
   FrameModel,
 } from './frameTables.ts';
+
+/** Control Change 127 carries the device's commands (save, reset, read again), which are not taken twice. */
+const CC_COMMAND = 127;
 
 /** Tempo bounds of every first-generation drum, BPM. */
 const DRUM_BPM = { max: 240, min: 40 };
@@ -57,6 +60,8 @@ export class FirstGenDeviceData extends QarvoDeviceData {
   cursetData: PresetBaseData | null;
   /** The cabinet-name record, refilled for each slot. */
   irNameData: PresetBaseData | null;
+  /** Control Changes the device sent since the running sequence began (`heardControlChange`). */
+  readonly heardSinceRead = new Map<number, number>();
 
   constructor(notification: NotificationCenter, transmit: DataTrans, descriptor: FirstGenDescriptor, model: FrameModel<any>) {
     super(notification, transmit, descriptor);
@@ -155,13 +160,28 @@ export class FirstGenDeviceData extends QarvoDeviceData {
   }
 
   /**
-   * After the state (and the record it names) went into the tree: what the user set that still
-   * waits in the send queue wins over it, and is stored again as the device will store it on
-   * arrival, so that app and device end equal. The model's state mapping calls it before its
-   * refresh events.
+   * After the state (and the record it names) went into the tree, what changed since on either
+   * side, in the order the device takes it: first the knobs turned on the device since the read
+   * began (the record may be older than them: the edit buffer is read before the state, and some
+   * models read only stored records), taken again as they were; then what the user set that still
+   * waits in the send queue, stored as the device will store it on arrival. App and device then end
+   * equal. The model's state mapping calls it before its refresh events.
    */
-  applyPendingSends(): void {
+  applyChangesSinceRead(): void {
+    try {
+      for (const [number, value] of [...this.heardSinceRead]) {
+        if (number !== CC_COMMAND) this.dealReceiveMidiCC(number, value, DataTrans.midiCCValue);
+      }
+    } catch (err) {
+      console.warn('device reports not taken again', err);
+    }
     keepPendingSends(this.transmit, { controlChange: (number, value) => storePendingControl(this, number, value) });
+  }
+
+  /** Keeps the device's Control Changes of the running read, one per number, the latest last. */
+  heardControlChange(number: number, value: number): void {
+    this.heardSinceRead.delete(number);
+    this.heardSinceRead.set(number, value);
   }
 
   /** Modules whose values the device's state and edit buffer hold: the current channel's chain and the drum. */

@@ -40,7 +40,7 @@ export function takeChannelState(d: ChannelModel, report: unknown): void {
     post(NotificationTag.AmpChange, channel);
   }
   // After the edit screen has loaded the channel it names.
-  d.applyPendingSends();
+  d.applyChangesSinceRead();
   post(NotificationTag.DrumViewShouldUpdate, 0);
   post(NotificationTag.AmpParamChange, 0);
   post(NotificationTag.AmpMainParamChange, 0);
