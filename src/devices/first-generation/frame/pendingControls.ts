@@ -35,10 +35,10 @@ function storeItem(d: Frame, item: ParamItem, value: number): void {
 
 function storeInModule(d: Frame, module: string, number: number, value: number): void {
   const node = d.getType(module);
-  if (!node) return;
-  // A type CC of 0 marks a module of one type.
+  // Number 0 is no Control Change in these trees: a module of one type, an item sent otherwise (the tempo).
+  if (!node || number === 0) return;
   const type = node.baseType?.moduleType;
-  if (type && type.ccid === number && number !== 0) d.changeSubType(module, value);
+  if (type && type.ccid === number) d.changeSubType(module, value);
   const onOff = node.baseType?.moduleOnOff;
   if (onOff && onOff.ccid === number) d.setTypeOnOffValue(module, value);
   for (const item of d.getSubTypeData(module)?.params ?? []) if (item.ccid === number) storeItem(d, item, value);
