@@ -67,6 +67,23 @@ describe('DataTrans', () => {
       ]);
     });
 
+    it('lists the preset choices and module orders waiting among them, in the order the device will get them', () => {
+      trans.getFwV2(); // in flight: not waiting
+      trans.sentMidiCC(7, 10);
+      trans.sentProgramChange(2);
+      trans.setModuleLink([3, 5, 1, 2]);
+      trans.sentProgramChange(4);
+      trans.sentMidiCC(7, 20);
+      trans.setModuleLink([3, 2, 1, 5]);
+      trans.setSystemSetV2([1, 2, 3]); // a System Exclusive set of something else
+      expect(trans.pendingSends()).toEqual([
+        { kind: 'controlChange', number: 7, value: 20 },
+        { kind: 'programChange', program: 2 },
+        { kind: 'moduleOrder', order: [3, 2, 1, 5] },
+        { kind: 'programChange', program: 4 },
+      ]);
+    });
+
     it('queues nothing and records nothing while no peripheral is current', async () => {
       transport.connected = false;
       trans.sentMidiCC(7, 99);

@@ -5,6 +5,7 @@ import {
   CC_DATA_ENTRY_LSB,
   CC_DATA_ENTRY_MSB,
   STATUS_CONTROL_CHANGE,
+  STATUS_PROGRAM_CHANGE,
   ScaleValueTo7Bit,
   checkArray,
   controlChangePacket,
@@ -76,6 +77,24 @@ export function getSysExProductId(): number {
 }
 
 const noop: OperationSlot = () => undefined;
+
+/** A message still waiting in the send queue that will change the device's current preset. */
+export type PendingSend =
+  | { kind: 'controlChange'; number: number; value: number }
+  | { kind: 'programChange'; program: number }
+  | { kind: 'moduleOrder'; order: number[] };
+
+/** Extra of a module-order request: the order it carries, [count, ids…]. */
+const MODULE_ORDER = 'moduleOrder';
+
+function pendingSendOf(request: SendQueueItem): PendingSend | null {
+  const order = request.extra?.[MODULE_ORDER];
+  if (Array.isArray(order)) return { kind: 'moduleOrder', order: order.slice() as number[] };
+  const packet = request.data.length === 1 ? request.data[0] : undefined;
+  if (packet?.length === 5 && packet[2] === STATUS_CONTROL_CHANGE) return { kind: 'controlChange', number: packet[3]!, value: packet[4]! };
+  if (packet?.length === 4 && packet[2] === STATUS_PROGRAM_CHANGE) return { kind: 'programChange', program: packet[3]! };
+  return null;
+}
 
 /**
  * The System Exclusive requests, reply checks, firmware state and device commands of both
@@ -200,18 +219,23 @@ export class DataTrans {
   }
 
   /**
-   * The Control Changes on MIDI channel 1 still waiting to be sent, as [number, value] in the
-   * order the device will get them: one per number, with its newest value, where its first
+   * What the app sent that is still waiting in the send queue and changes the device's current
+   * preset: Control Changes and Program Changes on MIDI channel 1 and module orders, in the order
+   * the device will get them. One per request name, with its newest content, where its first
    * waiting request stands (the queue sends the newest of a name in place of the oldest).
    */
-  pendingControlChanges(): Array<[number, number]> {
-    const latest = new Map<number, number>();
+  pendingSends(): PendingSend[] {
+    const latest = new Map<string, PendingSend>();
     for (const request of this.bleMidi.asyncSender.waiting?.() ?? []) {
-      const packet = request.data.length === 1 ? request.data[0] : undefined;
-      if (packet?.length !== 5 || packet[2] !== STATUS_CONTROL_CHANGE) continue;
-      latest.set(packet[3]!, packet[4]!);
+      const send = pendingSendOf(request);
+      if (send) latest.set(request.name, send);
     }
-    return [...latest];
+    return [...latest.values()];
+  }
+
+  /** The Control Changes of `pendingSends`, as [number, value]. */
+  pendingControlChanges(): Array<[number, number]> {
+    return this.pendingSends().flatMap((s) => (s.kind === 'controlChange' ? [[s.number, s.value] as [number, number]] : []));
   }
 
   /** A Control Change from a slider position 0..100, scaled to 0..127. */

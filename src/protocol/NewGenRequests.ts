@@ -54,8 +54,11 @@ export abstract class NewGenRequests extends NewGenReplyChecks {
   getModuleLink(): void {
     this.reqSysStateV2('getModuleLink', SyxMsg.kSYX_MODULELINK, REQ);
   }
+  /** The chain order [count, ids…]; the request keeps it, so a read that ends before it is sent can take it. */
   setModuleLink(p: Payload): void {
-    this.reqSysStateV2('setModuleLink', SyxMsg.kSYX_MODULELINK, SET, [p]);
+    const check: ReplyCheck = (s, r, i) => this.reqSysStateV2Check(s, r, i);
+    const order = typeof p === 'number' ? [p] : [...p];
+    this.writeSystemEx('setModuleLink', privateSysEx(SyxMsg.kSYX_MODULELINK, SET, [p]), check, TIME_REQUEST, { moduleOrder: order });
   }
   getSystemSetV2(): void {
     this.reqSysStateV2('getSystemSetV2', SyxMsg.kSYX_SYSTEMSET, REQ);

@@ -5,6 +5,8 @@ import { DataTrans } from '../../protocol/DataTrans.ts';
 export interface ReceiveHost {
   /** A Control Change on MIDI channel 1; `table` already holds the new value. */
   dealReceiveMidiCC(number: number, value: number, table: number[]): void;
+  /** Told of every Control Change on MIDI channel 1 before `dealReceiveMidiCC`, where the host keeps them. */
+  heardControlChange?(number: number, value: number): void;
   dealReceiveProgramChange(program: number): void;
   /** A packet that starts a System Exclusive message: the packet with its BLE bytes, where F0 sits, the length from there. */
   dealReceiveSystemEx(packet: readonly number[], start: number, length: number): void;
@@ -26,6 +28,7 @@ export function receivePacket(host: ReceiveHost, packet: readonly number[]): voi
     const number = first & 0x7f;
     const value = second! & 0x7f;
     DataTrans.midiCCValue[number] = value;
+    host.heardControlChange?.(number, value);
     host.dealReceiveMidiCC(number, value, DataTrans.midiCCValue);
   } else if (status === STATUS_PROGRAM_CHANGE && n === 4) {
     host.dealReceiveProgramChange(first & 0x7f);

@@ -50,8 +50,14 @@ export class BrondelBt_CustomData extends FirstGenDeviceData {
     convertBtRecord(this, fields);
   }
 
+  /** What the state record holds: the gate, Mod, Reverb, Delay, the drum and the current amp channel. */
+  override liveModules(): string[] {
+    const amp = this.getAmpType();
+    return ['NoiseGate', 'Mod', 'Reverb', 'Delay', 'Drum', ...(amp ? [amp] : [])];
+  }
+
   /** A channel's stored record into the tree (its amp values into the current amp); false until the device sent it. */
-  loadDataFromPreset(channel: number): boolean {
+  override loadDataFromPreset(channel: number): boolean {
     const record = this.preset[channel];
     if (!(record instanceof BrondelBt_PresetData) || !record.isDataFromDevice()) return false;
     this.convertPresetData(record.formatData());

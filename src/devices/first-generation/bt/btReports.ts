@@ -82,6 +82,8 @@ export function takeBtState(d: Bt, fields: Fields): void {
 
   const post = (tag: string, payload: unknown) => d.notification.post(tag, payload);
   post(NotificationTag.AmpChange, d.getAmpTypeIndex(d.getAmpTypeName(channel)));
+  // After the edit screen has loaded the channel it names.
+  d.applyChangesSinceRead();
   post(NotificationTag.DrumViewShouldUpdate, 0);
   post(NotificationTag.AmpParamChange, 0);
   post(NotificationTag.AmpMainParamChange, 0);

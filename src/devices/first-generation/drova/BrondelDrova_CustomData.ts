@@ -58,7 +58,7 @@ export class BrondelDrova_CustomData extends FirstGenDeviceData {
     super(notification, transmit, descriptor, DROVA_MODEL);
   }
 
-  loadDataFromPreset(channel: number, editBuffer = false): boolean {
+  override loadDataFromPreset(channel: number, editBuffer = false): boolean {
     return loadDataFromPreset(this, channel, editBuffer, drovaFormFromRecordByte);
   }
 

@@ -124,6 +124,7 @@ export function takeDrovaState(d: Drova, state: unknown): void {
   set('USBAudioRouting', 'Output', over100(byte(S.usboutlevel)));
 
   d.loadDataFromPreset(d.data.Edit.currentChannelIndex ?? 0, true);
+  d.applyChangesSinceRead();
 
   d.notification.post(NotificationTag.DrumViewShouldUpdate, 0);
   d.notification.post(NotificationTag.AmpParamChange, 0);

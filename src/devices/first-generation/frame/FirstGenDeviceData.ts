@@ -5,12 +5,14 @@ import { PresetBaseData } from '../../../model/PresetBaseData.ts';
 import { QarvoDeviceData } from '../../../model/QarvoDeviceData.ts';
 import type { SettingMenuSection } from '../../../model/SettingMenu.ts';
 import type { ParamTree } from '../../../model/types.ts';
-import type { DataTrans } from '../../../protocol/DataTrans.ts';
+import { DataTrans } from '../../../protocol/DataTrans.ts';
 import type { PresetDataPiece } from '../../../protocol/PresetDataPiece.ts';
 import { channelEffects, channelEntry, effectNameById } from '../../shared/channelLookups.ts';
 import { deepCopy } from '../../shared/deepCopy.ts';
 import { resetAllPresetCheck, saveCurPresetCheck } from '../../shared/deviceCommands.ts';
+import { keepPendingSends } from '../../shared/pendingSends.ts';
 import { receiveData } from '../../shared/receiveData.ts';
+import { storePendingControl } from './pendingControls.ts';
 import { buildSettingMenu } from './settingsMenu.ts';
 import { takeCursetPiece, takePiece, takeStateReply } from './framePieces.ts';
 import { isRefreshRequest, queueSaveOrReset, queueSequence } from './frameSequences.ts';
@@ -23,6 +25,9 @@ import type {
   FrameLayout,
   FrameModel,
 } from './frameTables.ts';
+
+/** Control Change 127 carries the device's commands (save, reset, read again), which are not taken twice. */
+const CC_COMMAND = 127;
 
 /** Tempo bounds of every first-generation drum, BPM. */
 const DRUM_BPM = { max: 240, min: 40 };
@@ -55,6 +60,8 @@ export class FirstGenDeviceData extends QarvoDeviceData {
   cursetData: PresetBaseData | null;
   /** The cabinet-name record, refilled for each slot. */
   irNameData: PresetBaseData | null;
+  /** Control Changes the device sent since the running sequence began (`heardControlChange`). */
+  readonly heardSinceRead = new Map<number, number>();
 
   constructor(notification: NotificationCenter, transmit: DataTrans, descriptor: FirstGenDescriptor, model: FrameModel<any>) {
     super(notification, transmit, descriptor);
@@ -150,6 +157,41 @@ export class FirstGenDeviceData extends QarvoDeviceData {
   /** A state piece of a model that reads its state record on the next turn. */
   handleCursetDataPieceCome(piece: { data: number[]; return: boolean }): void {
     takeCursetPiece(this, piece);
+  }
+
+  /**
+   * After the state (and the record it names) went into the tree, what changed since on either
+   * side, in the order the device takes it: first the knobs turned on the device since the read
+   * began (the record may be older than them: the edit buffer is read before the state, and some
+   * models read only stored records), taken again as they were; then what the user set that still
+   * waits in the send queue, stored as the device will store it on arrival. App and device then end
+   * equal. The model's state mapping calls it before its refresh events.
+   */
+  applyChangesSinceRead(): void {
+    try {
+      for (const [number, value] of [...this.heardSinceRead]) {
+        if (number !== CC_COMMAND) this.dealReceiveMidiCC(number, value, DataTrans.midiCCValue);
+      }
+    } catch (err) {
+      console.warn('device reports not taken again', err);
+    }
+    keepPendingSends(this.transmit, { controlChange: (number, value) => storePendingControl(this, number, value) });
+  }
+
+  /** Keeps the device's Control Changes of the running read, one per number, the latest last. */
+  heardControlChange(number: number, value: number): void {
+    this.heardSinceRead.delete(number);
+    this.heardSinceRead.set(number, value);
+  }
+
+  /** Modules whose values the device's state and edit buffer hold: the current channel's chain and the drum. */
+  liveModules(): string[] {
+    return [...(this.getCurrentPresetData() ?? []).map((e) => e.name), 'Drum'];
+  }
+
+  /** A channel's stored record into the tree; false, tree untouched, where the model has none or it has not come. */
+  loadDataFromPreset(_channel: number): boolean {
+    return false;
   }
 
   /** A completed preset record as named fields (the model's record class may give them). */

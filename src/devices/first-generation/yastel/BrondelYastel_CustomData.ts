@@ -33,7 +33,7 @@ export class BrondelYastel_CustomData extends FirstGenDeviceData {
   }
 
   /** A channel's record into the tree along its chain; false, tree untouched, until the device sent it. */
-  loadDataFromPreset(channel: number): boolean {
+  override loadDataFromPreset(channel: number): boolean {
     try {
       return loadDataFromPreset(this, channel);
     } catch (err) {

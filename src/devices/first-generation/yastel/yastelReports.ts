@@ -39,6 +39,8 @@ export function takeChannelState(d: ChannelModel, report: unknown): void {
     d.loadDataFromPreset(channel);
     post(NotificationTag.AmpChange, channel);
   }
+  // After the edit screen has loaded the channel it names.
+  d.applyChangesSinceRead();
   post(NotificationTag.DrumViewShouldUpdate, 0);
   post(NotificationTag.AmpParamChange, 0);
   post(NotificationTag.AmpMainParamChange, 0);

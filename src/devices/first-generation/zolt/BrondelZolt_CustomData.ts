@@ -42,7 +42,7 @@ export class BrondelZolt_CustomData extends FirstGenDeviceData {
     super(notification, transmit, descriptor, model);
   }
 
-  loadDataFromPreset(channel: number, editBuffer = false): boolean {
+  override loadDataFromPreset(channel: number, editBuffer = false): boolean {
     return loadDataFromPreset(this, channel, editBuffer);
   }
 

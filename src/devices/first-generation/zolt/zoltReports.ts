@@ -98,6 +98,7 @@ export function takeZoltState(d: Zolt, state: unknown): void {
   d.data.Device.bt_phase = b(S.bt_phase);
   d.data.Device.eco_pro = b(S.eco_pro);
   d.loadDataFromPreset(d.data.Edit.currentChannelIndex ?? 0, true);
+  d.applyChangesSinceRead();
 
   d.notification.post(NotificationTag.DrumViewShouldUpdate, 0);
   d.notification.post(NotificationTag.AmpParamChange, 0);

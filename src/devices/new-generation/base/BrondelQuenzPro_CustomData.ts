@@ -29,6 +29,7 @@ import type {
 } from './tableTypes.ts';
 import { DRUM_BPM } from './settingsModules.ts';
 import { dealReceiveMidiCCBasic, dealReceiveMidiCCModel, storePresetControl } from './ccReports.ts';
+import { keepPendingSends } from '../../shared/pendingSends.ts';
 import { queueFullDownload, queueIrNames, startDownload } from './download.ts';
 import type { NewGenWire } from './newGenWire.ts';
 import {
@@ -367,11 +368,22 @@ export class BrondelQuenzPro_CustomData extends QarvoDeviceData {
 
   /**
    * After a read of the current preset: what the user set that still waits in the send queue
-   * wins over the values read, and is stored again as the device will store it on arrival, so
-   * that app and device end equal.
+   * (knobs, a preset choice, a chain order) wins over the values read, and is stored again as the
+   * device will store it on arrival, so that app and device end equal.
    */
-  applyPendingControlChanges(): void {
-    for (const [number, value] of this.wire.pendingControlChanges?.() ?? []) storePresetControl(this, number, value);
+  applyPendingSends(): void {
+    keepPendingSends(this.wire, {
+      controlChange: (number, value) => storePresetControl(this, number, value),
+      programChange: (program) => this.takePresetChoice(program),
+      moduleOrder: (order) => this.rawModuleLinkToIndex(order),
+    });
+  }
+
+  /** A preset the user chose: the device makes its stored slot current; the edit screens follow. */
+  private takePresetChoice(index: number): void {
+    if (!this.getChannelData(index)) return;
+    if (!this.loadDataFromPreset(index)) this.data.Edit.currentChannelIndex = index;
+    this.notification.post(NotificationTag.AmpChange, index);
   }
 
   /** Loads stored slot `index` into the tree; false (tree untouched) until the device has sent it. */

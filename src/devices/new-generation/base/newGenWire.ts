@@ -25,7 +25,7 @@ export type NewGenWire = NewGenTransmit &
     | 'qarvoSysExReceive'
     | 'requestMTU'
   > &
-  Partial<Pick<DataTrans, 'pendingControlChanges'>>;
+  Partial<Pick<DataTrans, 'pendingSends'>>;
 
 /** MTU asked for before every download: room for a whole preset piece in one notification. */
 export const DOWNLOAD_MTU = 512;

@@ -101,8 +101,8 @@ function takeCurrentPreset(d: Data, piece: PresetDataPiece): void {
   const slot = d.getChannelData(p[0]!) ? p[0]! : (d.data.Edit.currentChannelIndex ?? 0);
   d.data.Edit.currentChannelIndex = slot;
   d.loadPresetData(d.curpreset, slot);
-  // The record is what the device held when it answered; a knob turned since is still on its way.
-  d.applyPendingControlChanges();
+  // The record is what the device held when it answered; what the user set since is still on its way.
+  d.applyPendingSends();
   post(d, NotificationTag.DrumViewShouldUpdate);
   post(d, NotificationTag.AmpParamChange);
   post(d, NotificationTag.AmpMainParamChange);

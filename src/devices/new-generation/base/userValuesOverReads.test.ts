@@ -11,6 +11,7 @@ import { VirtualCentral } from '../../../platform/ble/VirtualCentral.ts';
 import { DataTrans } from '../../../protocol/DataTrans.ts';
 import { sendEditorEvent } from '../../../screens/edit/triscoMain/editorSends.ts';
 import type { TriscoData } from '../../../screens/edit/triscoMain/TriscoData.ts';
+import { moveChainEntry } from '../../../screens/edit/triscoMain/chainOrder.ts';
 import { BrondelQuenzPro_ProductBasic } from '../quenzpro/BrondelQuenzPro_ProductBasic.tsx';
 import type { BrondelQuenzPro_CustomData } from './BrondelQuenzPro_CustomData.ts';
 
@@ -120,6 +121,46 @@ describe('a value set in the app while the device is being read', () => {
     expect(both(MidiCC2.AMP_Para1)).toEqual({ app: 0.85, device: 85 });
     expect(amp.receivedHex.filter((m) => m.startsWith('B0 17'))).toEqual(['B0 17 55']);
     expect([data().itemObjectAction(level, null, DataID.Get | DataID.v100), amp.state.current[84]]).toEqual([66, 66]);
+  });
+
+  /** A preset tapped in the Edit tab: the tree shows its stored record, the device gets its Program Change. */
+  function choosePresetInApp(index: number): void {
+    data().data.Edit.currentChannelIndex = index;
+    data().loadDataFromPreset(index);
+    ctrl.transmit!.sentProgramChange(data().getChannelData(index)!.ccValue);
+  }
+
+  /** The chain's first module dragged to the end in the Edit tab. */
+  function dragChainInApp(): void {
+    const link = data().channelState().effectLink;
+    moveChainEntry(link, { index: 0, tIndex: link.length - 1 });
+    data().sentCurrentModuleLink();
+  }
+
+  /** Starts a read while the device answers late: the full download, or the one Control Change 126 asks for. */
+  const READS: ReadonlyArray<readonly [string, () => void]> = [
+    ['the full download', () => data().getAllPresetFunction()],
+    ['the read Control Change 126 asks for', () => amp.askReload(126)],
+  ];
+
+  it.each(READS)('a preset chosen and the chain dragged in the app during %s end so in the app and on the device', async (_read, start) => {
+    await connect();
+    await runUntil(() => downloads === 1 && idle());
+    const before = amp.state.moduleOrder();
+    amp.answerLate(SLOW_MS);
+    start();
+    // Chosen while the read is still far from the current preset, and dragged while that is on its way.
+    await runUntil(() => queued().includes('getCursetV2') && queued()[0] !== 'getCursetV2');
+    choosePresetInApp(3);
+    await runUntil(() => queued()[0] === 'getCursetV2');
+    dragChainInApp();
+    const order = data().sentCurrentModuleLink(false);
+    await runUntil(idle);
+
+    expect([data().data.Edit.currentChannelIndex, amp.state.currentIndex]).toEqual([3, 3]);
+    expect(amp.state.moduleOrder()).not.toEqual(before);
+    expect(amp.state.moduleOrder()).toEqual([order.length, ...order]);
+    expect(data().sentCurrentModuleLink(false)).toEqual(order);
   });
 
   it('a knob turned on the device during the download still shows in the app', async () => {
