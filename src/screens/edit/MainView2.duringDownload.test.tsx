@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MidiCC } from '../../app/SharedConstants.ts';
+import { MidiCC } from '../../core/SharedConstants.ts';
 import { BrondelYastel_ProductBasic } from '../../devices/first-generation/yastel/BrondelYastel_ProductBasic.tsx';
 import { YASTEL_ADVERTISED } from '../../devices/first-generation/yastel/yastelInfo.ts';
 import { BrondelZolt_ProductBasic } from '../../devices/first-generation/zolt/BrondelZolt_ProductBasic.tsx';

@@ -1,4 +1,4 @@
-import { NotificationTag } from '../../../app/NotificationTag.ts';
+import { NotificationTag } from '../../../core/NotificationTag.ts';
 import { POSITION_KINDS, position7Bit } from '../../../model/ParamForms.ts';
 import type { ParamItem } from '../../../model/types.ts';
 import type { FirstGenDeviceData } from './FirstGenDeviceData.ts';

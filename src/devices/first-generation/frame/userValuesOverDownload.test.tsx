@@ -1,8 +1,8 @@
 import React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GlobalController } from '../../../app/GlobalController.ts';
-import { NotificationTag } from '../../../app/NotificationTag.ts';
-import { MidiCC } from '../../../app/SharedConstants.ts';
+import type { GlobalController } from '../../../controller/GlobalController.ts';
+import { NotificationTag } from '../../../core/NotificationTag.ts';
+import { MidiCC } from '../../../core/SharedConstants.ts';
 import { productEntries } from '../../../app/products.ts';
 import { installVirtualAmplifiers } from '../../../app/VirtualAmps.ts';
 import type { FirstGenAmpDevice } from '../../../emulator/FirstGenAmpDevice.ts';
