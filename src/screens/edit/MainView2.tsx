@@ -289,7 +289,7 @@ export class MainView2 extends React.Component<Props, State> {
     return (
       <View testID="screen-MainView2" style={{ flex: 1, width: w, backgroundColor: '#000' }}>
         <ImageBackground
-          testID="edit-top-area"
+          testID="edit-top-picture"
           source={background ?? {}}
           resizeMode="cover"
           imageStyle={{ width: w, height: w * TOP_AREA_RATIO }}
