@@ -57,13 +57,13 @@ export const received = async (page: Page): Promise<string[]> => (await ampSide(
  * it is connected and its download has ended with "OK", and forgets what the amplifier read so
  * far unless `keepWire`. `harness` is another page of the same kind (its amplifiers on
  * `window.editHarness` too); `ready` is what the Edit tab shows once drawn (its preset panel
- * unless given).
+ * unless given); `viewport` another window than the phone's.
  */
 export async function openEditTab(
   browser: Browser,
-  opts: { amps?: boolean; harness?: string; product?: string; keepWire?: boolean; ready?: string } = {},
+  opts: { amps?: boolean; harness?: string; product?: string; keepWire?: boolean; ready?: string; viewport?: { width: number; height: number } } = {},
 ): Promise<OpenedApp> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: opts.viewport ?? { width: 390, height: 844 } });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (m) => {

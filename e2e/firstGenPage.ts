@@ -63,8 +63,8 @@ export const atAmp = (page: Page, act: { knob?: [number, number]; tempo?: number
   }, act);
 
 /** Opens the app fresh, chooses `product` on the grid, waits for its Edit tab, the connection and the fetch. */
-export function openFirstGen(browser: Browser, product: string): Promise<OpenedApp> {
-  return openEditTab(browser, { product, ready: 'channel-panel' });
+export function openFirstGen(browser: Browser, product: string, viewport?: { width: number; height: number }): Promise<OpenedApp> {
+  return openEditTab(browser, { product, ready: 'channel-panel', viewport });
 }
 
 // ---- the BT models: the amplifier's writes as they went over the air, and a person at the amplifier ----

@@ -123,6 +123,33 @@ describe('the app as a new user finds it in a browser', () => {
     await context.close();
   });
 
+  it('screens opened in a 1280×800 window keep their way back in view and working when the window becomes 390×844', async () => {
+    const [, wide] = WINDOWS[1];
+    const [, phone] = WINDOWS[0];
+    const { page, errors, context } = await openConnected(browser, wide);
+    const ways = [
+      ['Settings', 'Tuner', 'tuner-view', 'tuner-back'],
+      ['Settings', 'Microphone Settings', 'screen-MicBtSpkView', 'screen-back'],
+      ['Edit', 'Load Patch From QR', 'screen-QRCodeScannerView', 'qr-scanner-cancel'],
+    ] as const;
+    for (const [tabName, entry, screen, back] of ways) {
+      await page.setViewportSize(wide);
+      await tab(page, tabName).click();
+      if (tabName === 'Edit') await page.getByTestId('edit-share').click();
+      await page.getByText(entry, { exact: true }).click();
+      await page.getByTestId(screen).waitFor();
+      await page.setViewportSize(phone);
+      await expect.poll(() => inWindow(page, back, phone)).toBe(true);
+      // A press where the way back is drawn, as a finger does: nothing scrolls it into view first.
+      const [x, y] = await centreOf(page, back);
+      await page.mouse.click(x, y);
+      await page.getByTestId(screen).waitFor({ state: 'detached' });
+      expect(await isSelected(page, tabName)).toBe(true);
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it.each(WINDOWS)('%s: a language tap leaves the settings tab on screen, redrawn in the new language', async (size, viewport) => {
     const { page, errors, context } = await openConnected(browser, viewport);
     await showSettingsTab(page);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshotPath } from './browser.ts';
+import { launchBrowser, screenshotPath, waitForNoProgress } from './browser.ts';
 import { WIRE, clearWire, openEditTab, received } from './editTabPage.ts';
 
 /**
@@ -11,6 +11,7 @@ import { WIRE, clearWire, openEditTab, received } from './editTabPage.ts';
 
 interface DeviceAmp {
   receivedHex: string[];
+  askReload(cc: number, value?: number): boolean;
   sent: string[];
   clearRecord(): void;
   tuner: { running: boolean };
@@ -82,9 +83,36 @@ describe('practice screens in the browser', () => {
     await waitForDevice(page, 's.drum[1] === 22');
     expect(await received(page)).toEqual(['B0 4E 16']);
     expect(await page.getByTestId('Pattern@picker_pop_quick2-name').textContent()).toBe('BLUES - 01 Slow Blues >');
+    expect(await page.locator('[data-testid^="Pattern@picker_pop_quick2-items-"]').count()).toBe(75);
     await page.getByTestId('Pattern@picker_pop_quick2-back').click();
     await page.getByTestId('Pattern@picker_pop_quick2-popup').waitFor({ state: 'detached' });
     await page.screenshot({ path: screenshotPath('drum-tab.png') });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("Drum on the Orsk BT MKII, whose amplifier names no patterns: the Pattern row shows the number it reports and opens nothing", async () => {
+    const { page, context, errors } = await openEditTab(browser, { product: 'brondelOrskMk2Data', ready: 'scene-panel' });
+    await page.getByRole('tab', { name: 'Drum' }).click();
+    await page.getByTestId('drum-view').waitFor();
+    const name = page.getByTestId('Pattern@picker_pop_quick2-name');
+    expect(await name.textContent()).toBe(String((await deviceState(page)).drum[1]));
+
+    // The amplifier's pattern changes there, and it asks the app to read it again.
+    await page.evaluate(() => {
+      const amp = (window as unknown as HarnessWindow).editHarness.chosen();
+      amp.state.drum[1] = 9;
+      amp.askReload(125);
+    });
+    await expect.poll(() => name.textContent(), WIRE).toBe('9');
+    await waitForNoProgress(page);
+    await clearWire(page);
+    await page.getByTestId('Pattern@picker_pop_quick2-row').click();
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('Pattern@picker_pop_quick2-popup').count()).toBe(0);
+    expect(await page.locator('[data-testid^="Pattern@picker_pop_quick2-items-"]').count()).toBe(0);
+    expect(await received(page)).toEqual([]);
+    await page.screenshot({ path: screenshotPath('drum-tab-orsk-mk2.png') });
     expect(errors).toEqual([]);
     await context.close();
   });

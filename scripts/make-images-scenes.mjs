@@ -32,12 +32,23 @@ function ground(w, h, accent) {
   ].join('\n');
 }
 
-function logo(w, y, brand, model, accent, scale = 1) {
-  const size = fit(model, w * 0.7, 104 * scale);
+/**
+ * Share of a main background's height, from its top, that the screens drawn over it leave clear at
+ * any window size: the picture is laid window-wide, while the preset panel under it is sized from
+ * the shorter reference length, so only this band stays free on a wide window too.
+ */
+const LOGO_BAND = 0.105;
+
+/** The wordmark, brand over model, inside the top `band` (px) of a picture `w` wide. */
+function logo(w, band, brand, model, accent, scale = 1) {
+  const size = fit(model, w * 0.6, 60 * scale);
+  const brandSize = 24 * scale;
+  const brandBase = band * 0.36;
+  const modelBase = brandBase + brandSize * 0.35 + size * 0.72;
   return [
-    text(w / 2, y - size * 0.95, brand, { size: 30 * scale, color: C.soft, spacing: 14 * scale, weight: 600 }),
-    text(w / 2, y, model, { size, color: C.white, spacing: size * 0.08 }),
-    rect(w / 2 - 80 * scale, y + size * 0.35, 160 * scale, 6 * scale, 3 * scale, `fill="${accent}"`),
+    text(w / 2, brandBase, brand, { size: brandSize, color: C.soft, spacing: 11 * scale, weight: 600 }),
+    text(w / 2, modelBase, model, { size, color: C.white, spacing: size * 0.08 }),
+    rect(w / 2 - 64 * scale, modelBase + size * 0.12, 128 * scale, 5 * scale, 2.5 * scale, `fill="${accent}"`),
   ].join('\n');
 }
 
@@ -46,7 +57,7 @@ export function mainBackground(name, family = name) {
   return (w, h) => {
     const accent = accentOf(family);
     const parts = [ground(w, h, accent)];
-    if (name) parts.push(logo(w, h * 0.36, 'BRONDEL', name, accent, w / 1242));
+    if (name) parts.push(logo(w, h * LOGO_BAND, 'BRONDEL', name, accent, w / 1242));
     return svg(w, h, parts.join('\n'));
   };
 }

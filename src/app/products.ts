@@ -2,6 +2,7 @@ import type { ProductEntry } from '../core/ProductInfo.ts';
 import { kembMK2Info } from '../devices/new-generation/kemb-mk2/kembMK2Info.ts';
 import { orskMK2Info } from '../devices/new-generation/orsk-mk2/orskMK2Info.ts';
 import { drovaInfo } from '../devices/first-generation/drova/drovaInfo.ts';
+import { fennInfo } from '../devices/first-generation/zolt/fennInfo.ts';
 import { quenzInfo } from '../devices/first-generation/zolt/quenzInfo.ts';
 import { zoltInfo } from '../devices/first-generation/zolt/zoltInfo.ts';
 import { quenzProInfo } from '../devices/new-generation/quenzpro/quenzProInfo.ts';
@@ -103,4 +104,12 @@ export const productEntries: readonly ProductEntry[] = [
     info: hollinInfo,
     load: () => import('../devices/first-generation/yastel/BrondelYastelHollin_ProductBasic.tsx'),
   },
+];
+
+/**
+ * Products the registry loads but keeps under no key: no grid cell shows them and no stored
+ * choice can name them, so no product switch reaches them.
+ */
+export const unlistedProducts: readonly Omit<ProductEntry, 'key'>[] = [
+  { info: fennInfo, load: () => import('../devices/first-generation/zolt/BrondelFenn_ProductBasic.tsx') },
 ];

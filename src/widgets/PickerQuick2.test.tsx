@@ -94,4 +94,21 @@ describe('PickerQuick2', () => {
     render(draw({ value: 99 }));
     expect(screen.getByTestId('p-name').textContent).toBe(' >');
   });
+
+  it.each<[string, PickerQuick2Props['list']]>([
+    ['no list', undefined],
+    ['an empty list', []],
+    ['groups without items', [{ name: 'MET', index: 0, list: [] }]],
+  ])('with %s the row shows the value the owner gives and a tap opens nothing', (_label, list) => {
+    const valuechanged = vi.fn();
+    const ref = React.createRef<PickerQuick2>();
+    const r = render(draw({ list, value: 7, valuechanged, ref } as Partial<PickerQuick2Props>));
+    expect(screen.getByTestId('p-name').textContent).toBe('7');
+    click(screen.getByTestId('p-row'));
+    expect(ref.current?.state.open).toBe(false);
+    expect(screen.queryByTestId('p-popup')).toBeNull();
+    r.rerender(draw({ list, value: 12, valuechanged, ref } as Partial<PickerQuick2Props>));
+    expect(screen.getByTestId('p-name').textContent).toBe('12');
+    expect(valuechanged).not.toHaveBeenCalled();
+  });
 });

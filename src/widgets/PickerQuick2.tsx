@@ -32,7 +32,8 @@ interface PickerState {
  * Picks one value out of named values in named groups (the drum patterns): a row with the title
  * and the current "group - item"; a tap opens a full-screen pop-up with a group wheel and an item
  * wheel. Each choice is reported at once; closing reports nothing. The wheels are built once;
- * a changed `value` from the owner is taken without any report.
+ * a changed `value` from the owner is taken without any report. A list without items (a model
+ * whose device names no patterns) gives a row that shows the value and opens nothing.
  */
 export class PickerQuick2 extends React.Component<PickerQuick2Props, PickerState> {
   private readonly model: PickerQuick2Model;
@@ -91,10 +92,13 @@ export class PickerQuick2 extends React.Component<PickerQuick2Props, PickerState
     const window = Dimensions.get('window');
     const L = windowReferenceLength();
     const fontSize = (Platform.OS === 'ios' ? 0.04 : 0.06) * L;
+    // With nothing to pick, the row shows the value itself and opens no empty pop-up.
+    const pickable = this.model.pickable;
     return (
       <View testID={testID}>
         <Pressable
           testID={testID ? `${testID}-row` : undefined}
+          disabled={!pickable}
           onPress={() => this.own({ open: true })}
           style={{ width: window.width, height, flexDirection: 'row', alignItems: 'center' }}
         >
@@ -107,10 +111,10 @@ export class PickerQuick2 extends React.Component<PickerQuick2Props, PickerState
             numberOfLines={1}
             style={{ flex: 5, textAlign: 'right', fontSize: 0.4 * height, color: style?.style?.color ?? '#fff' }}
           >
-            {`${this.state.rowName} >`}
+            {pickable ? `${this.state.rowName} >` : String(this.state.selection.value)}
           </Text>
         </Pressable>
-        <Modal visible={this.state.open} transparent animationType="slide" onRequestClose={this.close}>
+        <Modal visible={pickable && this.state.open} transparent animationType="slide" onRequestClose={this.close}>
           <SafeAreaView testID={testID ? `${testID}-popup` : undefined} style={{ flex: 1, backgroundColor: '#000000e0' }}>
             <View style={{ flexDirection: 'row', alignItems: 'center' }}>
               <ImageButton

@@ -29,6 +29,11 @@ export class PickerQuick2Model {
     this.itemRows = groups.flatMap((g) => g.list.map((it) => ({ label: `${g.name} - ${it.name}`, value: it.value })));
   }
 
+  /** Whether there is anything to pick: a list without items gives a row that opens nothing. */
+  get pickable(): boolean {
+    return this.itemRows.length > 0;
+  }
+
   /** The place of the first group holding the value, 0 when none does. */
   groupPlaceOf(value: number): number {
     const place = this.groups.findIndex((g) => g.list.some((it) => it.value === value));

@@ -5,6 +5,7 @@ import { NotificationTag } from '../../core/NotificationTag.ts';
 import { EffectID } from '../../core/SharedConstants.ts';
 import { QarvoBasic } from '../../platform/QarvoBasic.ts';
 import { BatteryIcon } from '../../widgets/BatteryIcon.tsx';
+import { referenceLength } from '../../widgets/ReferenceLength.ts';
 import { EditSubtypeChoose, type TypeChangePayload } from '../../widgets/EditSubtypeChoose.tsx';
 import type { ImageButton } from '../../widgets/ImageButton.tsx';
 import { resolvePicture } from '../../widgets/Pictures.ts';
@@ -14,7 +15,6 @@ import { EffectRow } from './mainView2/EffectRow.tsx';
 import { sendEditorEvent, sentCurrentTypeDataToDevice, sentModuleOnoff } from './mainView2/firstGenSends.ts';
 import { editMainOf, type FirstGenChannel, type FirstGenGroup, type FirstGenModule, type MainView2Data, type MainView2Transmit } from './mainView2/MainView2Data.ts';
 import { PresetEditScreen, type EditScreenNavigation, type PresetScreenState } from './EditScreenBase.tsx';
-import { referenceWidth } from './triscoMain/layout.ts';
 
 interface Props {
   navigation?: EditScreenNavigation;
@@ -188,66 +188,66 @@ export class MainView2 extends PresetEditScreen<Props, State, MainView2Data, Mai
     const data = this.data;
     const group = data ? this.groupOf(data) : undefined;
     if (!data || !group) return <View testID="screen-MainView2" style={{ flex: 1, backgroundColor: '#000' }} />;
+    // The screen spans the window; only panel and button sizes follow the reference length.
     const { width: w, height: h } = Dimensions.get('window');
-    const { W: S, shift } = referenceWidth(w, h);
+    const S = referenceLength(w, h);
     const editMain = editMainOf(data);
     const modules = data.getCurrentPresetData() ?? [];
     const current = Number(data.data.Edit.currentChannelIndex);
     const background = resolvePicture(editMain.Bg)?.source;
     const batteryValue = typeof data.getBatteryValue === 'function' ? data.getBatteryValue() : undefined;
     return (
-      <View testID="screen-MainView2" style={{ flex: 1, backgroundColor: '#000' }}>
-        <View style={{ flex: 1, width: S, marginLeft: shift }}>
-          <ImageBackground
-            source={background ?? {}}
-            resizeMode="cover"
-            imageStyle={{ width: S, height: S * TOP_AREA_RATIO }}
-            style={{ width: S, height: S * TOP_AREA_RATIO, backgroundColor: '#131313', alignItems: 'center', justifyContent: 'flex-end' }}
-          >
-            {batteryValue !== undefined ? (
-              <View style={{ width: S, paddingLeft: S * 0.05 }}>
-                <BatteryIcon
-                  ref={(b) => {
-                    if (batteryOwner === this || !batteryOwner) this.battery = b;
-                  }}
-                  testID="battery-icon"
-                  value={batteryValue}
-                  imageStyle={{ width: S / 10 + 1, height: (S / 10) * (37 / 96) }}
-                />
-              </View>
-            ) : null}
-            {hasChannelPanel(group) ? (
-              <ChannelPanel
-                S={S}
-                group={group}
-                side={S / channelRatio}
-                current={current}
-                share={Boolean(data.data.QRCode)}
-                onChannel={(entry: FirstGenChannel) => this.changePreset(entry.ccValue, true)}
-                onShare={() => this.patchMenu.open(0)}
-                onSave={this.save}
+      <View testID="screen-MainView2" style={{ flex: 1, width: w, backgroundColor: '#000' }}>
+        <ImageBackground
+          testID="edit-top-picture"
+          source={background ?? {}}
+          resizeMode="cover"
+          imageStyle={{ width: w, height: w * TOP_AREA_RATIO }}
+          style={{ width: w, height: S * TOP_AREA_RATIO, overflow: 'hidden', backgroundColor: '#131313', alignItems: 'center', justifyContent: 'flex-end' }}
+        >
+          {batteryValue !== undefined ? (
+            <View style={{ width: w, paddingLeft: S * 0.05 }}>
+              <BatteryIcon
+                ref={(b) => {
+                  if (batteryOwner === this || !batteryOwner) this.battery = b;
+                }}
+                testID="battery-icon"
+                value={batteryValue}
+                imageStyle={{ width: S / 10 + 1, height: (S / 10) * (37 / 96) }}
               />
-            ) : null}
-            <EffectRow
+            </View>
+          ) : null}
+          {hasChannelPanel(group) ? (
+            <ChannelPanel
               S={S}
-              modules={modules}
-              widthRatio={editMain.style?.effect?.widthRatio}
-              paddingRatio={editMain.style?.effect?.paddingRatio}
-              selectedId={this.state.currentViewIndex & ~EffectID.Choose}
-              isOn={(m) => data.getTypeOnOffValue(m.name) ?? true}
-              onSelect={(m) => {
-                if (this.state.currentViewIndex !== m.id) this.setState({ currentViewIndex: m.id });
-              }}
-              buttonRef={(name, b) => {
-                if (b) this.effectButtons.set(`${name}EffectButton`, b);
-                else this.effectButtons.delete(`${name}EffectButton`);
-              }}
+              group={group}
+              side={S / channelRatio}
+              current={current}
+              share={Boolean(data.data.QRCode)}
+              onChannel={(entry: FirstGenChannel) => this.changePreset(entry.ccValue, true)}
+              onShare={() => this.patchMenu.open(0)}
+              onSave={this.save}
             />
-          </ImageBackground>
-          <View style={{ height: 1, width: S, backgroundColor: '#888' }} />
-          <View style={{ flex: 1 }}>{this.moduleArea(S, S, modules)}</View>
-          {this.getPopUpMenu(S, Math.max(w, h))}
-        </View>
+          ) : null}
+          <EffectRow
+            S={S}
+            modules={modules}
+            widthRatio={editMain.style?.effect?.widthRatio}
+            paddingRatio={editMain.style?.effect?.paddingRatio}
+            selectedId={this.state.currentViewIndex & ~EffectID.Choose}
+            isOn={(m) => data.getTypeOnOffValue(m.name) ?? true}
+            onSelect={(m) => {
+              if (this.state.currentViewIndex !== m.id) this.setState({ currentViewIndex: m.id });
+            }}
+            buttonRef={(name, b) => {
+              if (b) this.effectButtons.set(`${name}EffectButton`, b);
+              else this.effectButtons.delete(`${name}EffectButton`);
+            }}
+          />
+        </ImageBackground>
+        <View style={{ height: 1, width: w, backgroundColor: '#888' }} />
+        <View style={{ flex: 1 }}>{this.moduleArea(S, w, modules)}</View>
+        {this.getPopUpMenu(w, h)}
       </View>
     );
   }

@@ -256,8 +256,10 @@ export class TunerView extends React.Component<Props, State> {
     const rowFont = font;
     const rowStep = 2 * rowFont + 0.04 * L;
     return (
-      <View testID="tuner-view" style={{ flex: 1, backgroundColor: '#000', alignItems: 'center' }}>
-        <ScrollView bounces={false} contentContainerStyle={{ width: L, paddingTop: 0.02 * L }}>
+      <View testID="tuner-view" style={{ flex: 1, backgroundColor: '#000' }}>
+        {/* Centred by auto margins: in a window made narrower than the column after it was built,
+            the column starts at the left edge, so the back button stays in view. */}
+        <ScrollView bounces={false} contentContainerStyle={{ width: L, marginHorizontal: 'auto', paddingTop: 0.02 * L }}>
           <View style={{ flexDirection: 'row', alignItems: 'center', width: L }}>
             <ImageButton
               testID="tuner-back"

@@ -11,12 +11,16 @@ interface Props {
   testID?: string;
 }
 
-/** The QR screens' header, W/8 high, its bold title centred, with the one-pixel line under it. */
+/**
+ * The QR screens' header, W/8 high, its bold title centred, with the one-pixel line under it.
+ * It is W wide but never wider than its screen, so in a window made narrower after the screen
+ * was built the button at its right end stays in view.
+ */
 export function QRCodeHeader({ W, title, button, testID }: Props): React.ReactElement {
   const font = W / 24;
   return (
-    <View style={{ width: W }}>
-      <View style={{ height: W / 8, width: W, justifyContent: 'center' }}>
+    <View style={{ width: W, maxWidth: '100%' }}>
+      <View style={{ height: W / 8, width: '100%', justifyContent: 'center' }}>
         <Text
           testID={testID}
           allowFontScaling={false}
@@ -37,7 +41,7 @@ export function QRCodeHeader({ W, title, button, testID }: Props): React.ReactEl
           </Pressable>
         ) : null}
       </View>
-      <View style={{ height: 1, width: W, backgroundColor: '#888' }} />
+      <View style={{ height: 1, width: '100%', backgroundColor: '#888' }} />
     </View>
   );
 }

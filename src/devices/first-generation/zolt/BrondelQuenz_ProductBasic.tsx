@@ -1,6 +1,6 @@
 import type { ProductInfo } from '../../../core/ProductInfo.ts';
 import BrondelQuenzData from './BrondelQuenz_CustomData.ts';
-import { BrondelZolt_ProductBasic } from './BrondelZolt_ProductBasic.tsx';
+import { BrondelZolt_ProductBasic, zoltFamilyInfo } from './BrondelZolt_ProductBasic.tsx';
 import { quenzInfo } from './quenzInfo.ts';
 
 /** The first-generation Quenz as a product: the Zolt's screens, its own descriptor record. */
@@ -10,11 +10,7 @@ export class BrondelQuenz_ProductBasic extends BrondelZolt_ProductBasic {
   }
 
   static override getInfo(): ProductInfo {
-    return {
-      ...quenzInfo(),
-      dataObjcet: BrondelQuenzData as unknown as ProductInfo['dataObjcet'],
-      createRouters: BrondelZolt_ProductBasic.createRouters,
-    };
+    return zoltFamilyInfo(quenzInfo(), BrondelQuenzData);
   }
 }
 

@@ -1,7 +1,7 @@
 import { DeviceSelectView } from '../../../screens/settings/DeviceSelectView.tsx';
 import { t } from '../../../core/I18nSetup.ts';
 import { customStackScreen, customTabScreen } from '../../../core/NavigationHelpers.tsx';
-import type { ProductInfo, ProductRouters, RouteHost } from '../../../core/ProductInfo.ts';
+import type { ProductInfo, ProductRouters, ProductSummary, RouteHost } from '../../../core/ProductInfo.ts';
 import { MainView2 } from '../../../screens/edit/MainView2.tsx';
 import { BleView_Zolt } from '../../../screens/settings/BleView_Zolt.tsx';
 import { QRCodeScannerView } from '../../../screens/settings/QRCodeScannerView.tsx';
@@ -23,6 +23,11 @@ export const ZOLT_TAB_ICONS: TabIconRule = [
   ['tab_setup', (ble) => ble],
 ];
 
+/** A Zolt-family descriptor record: the model's values and data module, the Zolt's routes. */
+export function zoltFamilyInfo(summary: ProductSummary, dataModule: object): ProductInfo {
+  return { ...summary, dataObjcet: dataModule as ProductInfo['dataObjcet'], createRouters: BrondelZolt_ProductBasic.createRouters };
+}
+
 /**
  * The Zolt as a product: its descriptor record and its screens. Never instantiated; the
  * first-generation Quenz's descriptor extends it and replaces `getInfo`.
@@ -31,11 +36,7 @@ export class BrondelZolt_ProductBasic {
   constructor(_arg?: unknown) {}
 
   static getInfo(): ProductInfo {
-    return {
-      ...zoltInfo(),
-      dataObjcet: BrondelZoltData as unknown as ProductInfo['dataObjcet'],
-      createRouters: BrondelZolt_ProductBasic.createRouters,
-    };
+    return zoltFamilyInfo(zoltInfo(), BrondelZoltData);
   }
 
   /** The routes, "Main" (the tab bar) first; tab routes are named by their titles in the language of this call. */

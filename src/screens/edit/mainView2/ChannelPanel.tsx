@@ -49,7 +49,7 @@ export function ChannelPanel(p: ChannelPanelProps): React.ReactElement {
       resizeMode="stretch"
       style={{ width: Math.round(style.width * S + 2), height: Math.round(style.height * S), alignItems: 'center' }}
     >
-      <Text allowFontScaling={false} style={{ color: '#fff', fontSize: S * 0.04, marginTop: S * 0.01 }}>
+      <Text testID="channel-panel-title" allowFontScaling={false} style={{ color: '#fff', fontSize: S * 0.04, marginTop: S * 0.01 }}>
         {t('preset')}
       </Text>
       <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', width: '100%' }}>

@@ -76,14 +76,19 @@ export abstract class PanelScreen<P, S extends PanelScreenState = PanelScreenSta
     };
   }
 
-  /** The screen: black, the column at `leftPos` with a gap of 0.05 U above it, the chooser over it. */
+  /**
+   * The screen: black, the column at `leftPos` with a gap of 0.05 U above it, the chooser over it.
+   * The column is centred by auto margins, which in the window it was built for is `leftPos`; in
+   * a window made narrower afterwards it starts at the left edge, so its back icon stays in view.
+   */
   protected screen(testID: string, content: React.ReactNode, pop: React.ReactElement | null | undefined): React.ReactElement {
+    const column = { position: 'absolute', left: 0, right: 0, top: 0, width: this.U, marginHorizontal: 'auto' } as const;
     return (
       <View testID={testID} style={{ flex: 1, backgroundColor: '#000' }}>
-        <View testID="mic-bt-spk-column" style={{ position: 'absolute', left: this.leftPos, top: 0, width: this.U, paddingTop: 0.05 * this.U }}>
+        <View testID="mic-bt-spk-column" style={{ ...column, paddingTop: 0.05 * this.U }}>
           {content}
         </View>
-        {pop ? <View style={{ position: 'absolute', left: this.leftPos, top: 0, width: this.U, height: this.height }}>{pop}</View> : null}
+        {pop ? <View style={{ ...column, height: this.height }}>{pop}</View> : null}
       </View>
     );
   }
