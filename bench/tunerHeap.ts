@@ -3,7 +3,9 @@
  * and connected to its virtual amplifier, the tuner opened from the settings tab, left streaming
  * for a second and closed with its Back button, 300 times. Every 25 openings the page's garbage
  * is collected and the JS heap, DOM nodes and event listeners are read. Prints each sample and
- * the growth per opening after the warm-up (the first 50), which should be about nothing.
+ * the growth per opening after the warm-up (the first 50), which should be about nothing, and, from
+ * heap snapshots after the warm-up and at the end, how much of that growth is the page's script
+ * objects, compiled code and the browser's own (timing entries and the like).
  */
 import type { CDPSession, Page } from 'playwright-core';
 import { buildAndServe, freshPage, startChromium } from './builtApp.ts';
@@ -42,6 +44,36 @@ async function sample(cdp: CDPSession, openings: number): Promise<Sample> {
   return { openings, heapKB: heap.usedSize / 1000, nodes: dom.nodes, listeners: dom.jsEventListeners };
 }
 
+/** Self sizes of a heap snapshot, kB, by kind: the script's objects, compiled code, the browser's own. */
+interface Kinds {
+  objects: number;
+  code: number;
+  browser: number;
+}
+
+async function heapKinds(cdp: CDPSession): Promise<Kinds> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snap = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+  const fields = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const kinds: Kinds = { objects: 0, code: 0, browser: 0 };
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const type = types[snap.nodes[i + typeAt]!];
+    const kB = snap.nodes[i + sizeAt]! / 1000;
+    if (type === 'code') kinds.code += kB;
+    else if (type === 'native') kinds.browser += kB;
+    else kinds.objects += kB;
+  }
+  return kinds;
+}
+
 async function openTunerOnce(page: Page): Promise<void> {
   await page.getByText('Tuner', { exact: true }).click();
   await page.getByTestId('tuner-view').waitFor();
@@ -63,11 +95,14 @@ export async function main(): Promise<void> {
     await page.getByRole('tab', { name: 'Settings' }).click();
     const cdp = await context.newCDPSession(page);
     const samples = [await sample(cdp, 0)];
+    let warm: Kinds | undefined;
     const started = Date.now();
     for (let n = 1; n <= OPENINGS; n++) {
       await openTunerOnce(page);
       if (n % EVERY === 0) samples.push(await sample(cdp, n));
+      if (n === WARM_UP) warm = await heapKinds(cdp);
     }
+    const end = await heapKinds(cdp);
     const minutes = (Date.now() - started) / 60000;
     await context.close();
 
@@ -84,6 +119,10 @@ export async function main(): Promise<void> {
         `${per(from.nodes, to.nodes).toFixed(2)} DOM nodes and ${per(from.listeners, to.listeners).toFixed(2)} listeners per opening ` +
         `(${(to.heapKB - from.heapKB).toFixed(0)} kB in all).`,
     );
+    if (warm) {
+      const grew = (k: keyof Kinds) => `${(end[k] - warm![k]).toFixed(0)} kB`;
+      console.log(`Of the snapshot's growth over the same openings: the page's script objects ${grew('objects')}, compiled code ${grew('code')}, the browser's own ${grew('browser')}.`);
+    }
     if (errors.length) console.log(`page errors: ${errors.join('; ')}`);
   } finally {
     await app.close();
