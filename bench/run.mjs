@@ -3,6 +3,8 @@ import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
 
 const benches = ['./sliderDrag.ts', './download.ts', './firstGenFetch.ts', './tunerStream.ts', './startup.ts', './editTabReports.ts', './playerEvents.ts'];
+// The heap over 300 tuner openings in Chromium (about seven minutes).
+benches.push('./tunerHeap.ts');
 
 for (const bench of benches) {
   const file = fileURLToPath(new URL(bench, import.meta.url));

@@ -89,3 +89,14 @@ export function installVirtualAmplifiers(
   });
   return amps;
 }
+
+/**
+ * What each amplifier the app serves keeps of its record: the latest entries, to look at in the
+ * developer tools. Nothing in the app reads it, and a page open for an evening must not grow.
+ */
+export const SERVED_RECORD_LIMIT = 256;
+
+/** The virtual amplifiers the app itself serves: one per product, each keeping a bounded record. */
+export function serveVirtualAmplifiers(lists: DeviceListsRecord, central: VirtualCentral = getVirtualCentral()): VirtualAmp[] {
+  return installVirtualAmplifiers(lists, central).map((amp) => amp.limitRecord(SERVED_RECORD_LIMIT));
+}

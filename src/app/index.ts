@@ -4,7 +4,7 @@ import { App } from './App.tsx';
 import { getDeviceLists } from './DeviceLists.ts';
 import { prepareLanguage } from '../core/I18nSetup.ts';
 import { rememberAcrossReloads } from './VirtualAmpMemory.ts';
-import { installVirtualAmplifiers } from './VirtualAmps.ts';
+import { serveVirtualAmplifiers } from './VirtualAmps.ts';
 import { centralKindFor, pageSearch } from '../platform/ble/centralKind.ts';
 import type { WebBluetoothCentral } from '../platform/ble/WebBluetoothCentral.ts';
 import './fonts.ts';
@@ -26,6 +26,6 @@ const language = prepareLanguage();
 if (centralKindFor(pageSearch()) === 'web') {
   void Promise.all([import('../platform/ble/selectCentral.ts'), language]).then(([{ selectCentral }]) => run(selectCentral().web));
 } else {
-  rememberAcrossReloads(installVirtualAmplifiers(getDeviceLists()));
+  rememberAcrossReloads(serveVirtualAmplifiers(getDeviceLists()));
   void language.then(() => run(null));
 }

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { stackLinking } from './WebLinking.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BACK_STEP_GUARD_MS, addressLeft, stackLinking } from './WebLinking.ts';
 
 type State = Parameters<NonNullable<ReturnType<typeof stackLinking>['getPathFromState']>>[0];
 const stack = (...names: string[]): State => ({ index: names.length - 1, routes: names.map((name) => ({ name })) }) as State;
@@ -22,5 +22,50 @@ describe('addresses of the stack screens in the browser', () => {
     const linking = stackLinking({ pathname: '/', search: '?screen=QRCodeScannerView' });
     expect(linking.getStateFromPath?.('/?screen=QRCodeScannerView', undefined)).toBeUndefined();
     expect(linking.enabled).toBe(true);
+  });
+});
+
+describe('waiting for a back step to land', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    history.replaceState(null, '', '/');
+  });
+
+  const settled = (p: Promise<void>) => {
+    let done = false;
+    void p.then(() => (done = true));
+    return () => done;
+  };
+
+  it('completes only once the history step has left the screen\'s address', async () => {
+    history.replaceState(null, '', '/');
+    history.pushState(null, '', '/?screen=DeviceSelectView');
+    const done = settled(addressLeft('DeviceSelectView'));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(done()).toBe(false);
+    history.back();
+    await vi.waitFor(() => expect(done()).toBe(true));
+    expect(location.search).toBe('');
+  });
+
+  it.each([
+    ['the first screen', '/'],
+    ['another screen', '/?screen=TunerView'],
+  ])('completes at once on %s', async (_what, address) => {
+    history.replaceState(null, '', address);
+    vi.useFakeTimers();
+    const done = settled(addressLeft('DeviceSelectView'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(done()).toBe(true);
+  });
+
+  it('goes on without a step that never lands', async () => {
+    history.replaceState(null, '', '/?screen=DeviceSelectView');
+    vi.useFakeTimers();
+    const done = settled(addressLeft('DeviceSelectView'));
+    await vi.advanceTimersByTimeAsync(BACK_STEP_GUARD_MS - 1);
+    expect(done()).toBe(false);
+    await vi.advanceTimersByTimeAsync(2);
+    expect(done()).toBe(true);
   });
 });

@@ -58,7 +58,7 @@ export class FirstGenAmp extends VirtualAmp {
     if (m[6] === DEVICE_SPECIFIC && m[7] === EDeviceMessageID.devSysCtrlMsgID && m.length === SYS_CTRL_LENGTH) {
       const command = m[8]!;
       const args = m.slice(9, 13);
-      this.commands.push([command, ...args]);
+      this.record(this.commands, [command, ...args]);
       const ack = command === SysCtrlState.syscmd_resetall ? this.resetAllAck : command;
       const answer = this.answers.get(command) ?? this.takeCommand(command, args) ?? args;
       this.reply([...m.slice(0, 8), ack, ...[0, 1, 2, 3].map((i) => (answer[i] ?? 0) & 0x7f), EOX]);

@@ -88,7 +88,7 @@ export class NewGenAmp extends VirtualAmp {
     if (!message) return;
     const { id, direction, payload } = message;
     if (direction === SyxDir.kSYXDIR_SET) {
-      this.sets.push(message);
+      this.record(this.sets, message);
       this.reply(privateMessage(id, SyxDir.kSYXDIR_ACK, payload));
     } else if (id === SyxMsg.kSYX_UAC_TRANS && direction === SyxDir.kSYXDIR_GET) {
       const [channel = 0, kind = -1] = payload;

@@ -124,4 +124,21 @@ describe('VirtualAmp', () => {
     expect(amp.receivedHex).toEqual([]);
     expect(amp.malformed.map((m) => m.reason)).toEqual(['data bytes without a status byte', 'F7 without a System Exclusive message']);
   });
+
+  it('with a limited record keeps only the latest of each, as it came, and still answers', async () => {
+    amp.limitRecord(8);
+    for (let i = 0; i < 40; i++) await write(`80 80 B0 07 ${(i % 128).toString(16).padStart(2, '0').toUpperCase()}`, '00 01');
+    expect(notified).toHaveLength(40);
+    for (const list of [amp.received, amp.packets, amp.malformed, amp.sent]) {
+      expect(list.length).toBeGreaterThanOrEqual(6);
+      expect(list.length).toBeLessThanOrEqual(8);
+    }
+    expect(amp.receivedHex.slice(-2)).toEqual(['B0 07 26', 'B0 07 27']);
+    expect(amp.packets.slice(-2)).toEqual(['80 80 B0 07 27', '00 01']);
+    expect(amp.sent.at(-1)).toBe('80 80 B0 07 27');
+    expect(amp.malformed.at(-1)?.hex).toBe('00 01');
+    amp.clearRecord();
+    await write('80 80 B0 07 01');
+    expect(amp.receivedHex).toEqual(['B0 07 01']);
+  });
 });

@@ -40,6 +40,9 @@ export type VirtualAmpOptions = Omit<VirtualPeripheralOptions, 'services'>;
  *   before answering it; `disconnect()` drops it now.
  * - `sendFromDevice(message)` / `sendControlChange(cc, value)`: the device's own messages.
  * - `sendRaw(packet)`: a notification exactly as given, malformed or not.
+ *
+ * The record keeps everything for the tests that read it; an amplifier that runs for long
+ * (the ones the app serves) keeps only its latest entries (`limitRecord`).
  */
 export class VirtualAmp {
   readonly peripheral: VirtualPeripheral;
@@ -62,15 +65,16 @@ export class VirtualAmp {
   private chunkBytes: number | null = null;
   private disconnectCountdown: number | null = null;
   private loseCountdown: number | null = null;
+  private recordLimit = Infinity;
 
   constructor(opts: VirtualAmpOptions) {
     this.peripheral = new VirtualPeripheral(opts);
     this.decoder = new BleMidiDecoder(
       (message) => this.arrive(message),
-      (packet, reason) => this.malformed.push({ hex: toHex(packet), reason }),
+      (packet, reason) => this.record(this.malformed, { hex: toHex(packet), reason }),
     );
     this.peripheral.onWrite = (bytes) => {
-      this.packets.push(toHex(bytes));
+      this.record(this.packets, toHex(bytes));
       this.decoder.decode(bytes);
     };
     this.peripheral.onLinkChange = (connected) => {
@@ -92,6 +96,16 @@ export class VirtualAmp {
   /** The messages read, as hex: "B0 2C 48", "F0 43 58 00 F7". */
   get receivedHex(): string[] {
     return this.received.map((m) => m.hex);
+  }
+
+  /**
+   * Keeps at most `entries` of each record, dropping the oldest (a quarter at a time, so a long
+   * run does not shift the whole record for every message).
+   */
+  limitRecord(entries: number): this {
+    this.recordLimit = Math.max(1, Math.floor(entries));
+    for (const list of [this.received, this.packets, this.malformed, this.sent]) this.trim(list);
+    return this;
   }
 
   /** Forgets what was recorded (not the knobs). */
@@ -182,14 +196,24 @@ export class VirtualAmp {
   /** One notification exactly as given. */
   sendRaw(packet: number[]): boolean {
     const ok = this.peripheral.notify(packet);
-    if (ok) this.sent.push(toHex(packet));
+    if (ok) this.record(this.sent, toHex(packet));
     return ok;
+  }
+
+  /** Adds an entry to one of the device's records, within the record's limit. */
+  protected record<T>(list: T[], entry: T): void {
+    list.push(entry);
+    if (list.length > this.recordLimit) this.trim(list);
   }
 
   // ---- inside ----
 
+  private trim(list: unknown[]): void {
+    if (list.length > this.recordLimit) list.splice(0, list.length - Math.max(1, Math.floor(this.recordLimit * 0.75)));
+  }
+
   private arrive(bytes: number[]): void {
-    this.received.push({ bytes, hex: toHex(bytes), at: Date.now() });
+    this.record(this.received, { bytes, hex: toHex(bytes), at: Date.now() });
     if (this.disconnectCountdown !== null) {
       this.disconnectCountdown -= 1;
       if (this.disconnectCountdown === 0) {

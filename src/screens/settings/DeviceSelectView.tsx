@@ -8,6 +8,7 @@ import { t } from '../../core/I18nSetup.ts';
 import { getImage } from '../../core/ImageRegistry.ts';
 import type { ProductSummary } from '../../core/ProductInfo.ts';
 import { FontStyles } from '../../core/SharedConstants.ts';
+import { addressLeft } from '../../core/WebLinking.ts';
 
 // The shorter side of the window when the module loads; every size is a fraction of it.
 const windowSize = Dimensions.get('window');
@@ -34,6 +35,7 @@ interface Props {
   /** Set when shown at start: no back button. */
   firstTime?: boolean;
   navigation?: { goBack(): void };
+  route?: { name: string };
 }
 
 /** The product selection grid: a choice asks first, is stored and restarts the app into it. */
@@ -47,18 +49,26 @@ export class DeviceSelectView extends React.Component<Props, { random: number }>
       [
         {
           text: t('okBt'),
-          onPress: () => {
-            void GlobalController.getShareController()
-              .switchDeviceProcee(key)
-              .then(() => {
-                if (!this.props.firstTime) this.props.navigation?.goBack();
-                Restart.restart();
-              });
-          },
+          onPress: () => void this.confirm(key),
         },
       ],
       { cancelable: true },
     );
+  }
+
+  /**
+   * Stores the choice, goes back when opened from the stack, and restarts once the back step has
+   * landed: the new start switches to the stored choice. A restart asked for before the browser's
+   * history step lands would be dropped, leaving the old product running.
+   */
+  private async confirm(key: string): Promise<void> {
+    await GlobalController.getShareController().switchDeviceProcee(key);
+    if (!this.props.firstTime && this.props.navigation) {
+      const left = addressLeft(this.props.route?.name ?? 'DeviceSelectView');
+      this.props.navigation.goBack();
+      await left;
+    }
+    Restart.restart();
   }
 
   render(): React.JSX.Element {
