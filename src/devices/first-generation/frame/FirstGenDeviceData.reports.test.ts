@@ -171,15 +171,20 @@ describe('first-generation device settings', () => {
     expect(['Routing', 'Input', 'Output'].map((n) => zolt.getParam('USBAudioRouting', n)?.value)).toEqual(values);
   });
 
-  it('a USB-audio answer cut short changes nothing and still ends the request', async () => {
+  it('a USB-audio answer cut short changes nothing and is not the answer: the request is asked again and takes the whole one', async () => {
     const t = await linked('zolt');
     const zolt = t.d as FixtureZolt;
+    t.amp.answers.set(67, [2, 64, 100, 0]);
     zolt.getUSBAudio();
     t.amp.dropNextReply(1);
     await t.after(20);
     t.amp.sendFromDevice([0xf0, 0x00, 0x11, 0x22, 0x30, 0x00, 0x70, 0x05, 0x43, 0xf7]);
     await t.after(20);
     expect(['Routing', 'Input', 'Output'].map((n) => zolt.getParam('USBAudioRouting', n)?.value)).toEqual([0, 0.5, 0.5]);
+    expect(t.rig.manager.asyncSender.list.map((r) => r.name)).toEqual(['setSysCtrlMsg_67_0_0_0_0']);
+    await t.after(1500);
+    expect(t.amp.packets.filter((p) => p.includes('70 05 43'))).toHaveLength(2);
+    expect(['Routing', 'Input', 'Output'].map((n) => zolt.getParam('USBAudioRouting', n)?.value)).toEqual([2, 0.64, 1]);
     expect(t.rig.manager.asyncSender.list).toEqual([]);
   });
 
