@@ -6,6 +6,7 @@ import { factoryPreset } from '../emulator/NewGenAmpState.ts';
 import { useDeviceSide } from '../emulator/NewGenAmpTestLink.ts';
 import { drovaLayout } from '../emulator/profiles/drova.ts';
 import { zoltFactoryPreset, zoltLayout } from '../emulator/profiles/zolt.ts';
+import type { VirtualAmp } from '../emulator/VirtualAmp.ts';
 import { rememberAcrossReloads, type MemoryStorage } from './VirtualAmpMemory.ts';
 
 /** The page's storage, kept across "page loads" of one test. */
@@ -29,20 +30,30 @@ const READ_TUNER = '80 80 F0 43 58 70 6F 02 80 F7';
 const firstPiece = (id: string, slot: number, record: readonly number[]) =>
   `80 80 F0 43 58 70 ${id} 02 0${slot} 30 ${toHex(record.slice(0, 50))} 80 F7`;
 
-describe('virtual amplifiers that remember across page loads', () => {
+/** Page loads of one amplifier on the device side, and the notifications one packet of the app brings. */
+function pageLoads() {
   const side = useDeviceSide();
-  /** One page load: the amplifier comes up, takes back its memory and links with the app. */
-  const load = async (storage: MemoryStorage) => {
-    side.reset();
-    const amp = new NewGenAmpDevice({ id: 'virtual-q', name: 'BRONDEL QUENZ PRO' });
-    rememberAcrossReloads([amp], storage);
-    return side.linked(amp);
+  return {
+    side,
+    /** One page load: the amplifier comes up, takes back its memory and links with the app. */
+    async load<A extends VirtualAmp>(storage: MemoryStorage, make: () => A): Promise<A> {
+      side.reset();
+      const amp = make();
+      rememberAcrossReloads([amp], storage);
+      return side.linked(amp);
+    },
+    async ask(amp: VirtualAmp, packet: string): Promise<string[]> {
+      side.notified.length = 0;
+      await side.write(amp, packet);
+      return [...side.notified];
+    },
   };
-  const ask = async (amp: NewGenAmpDevice, packet: string): Promise<string[]> => {
-    side.notified.length = 0;
-    await side.write(amp, packet);
-    return [...side.notified];
-  };
+}
+
+describe('virtual amplifiers that remember across page loads', () => {
+  const page = pageLoads();
+  const load = (storage: MemoryStorage) => page.load(storage, () => new NewGenAmpDevice({ id: 'virtual-q', name: 'BRONDEL QUENZ PRO' }));
+  const ask = page.ask;
 
   it('answers, after a reload, with the preset saved and the preset being edited before it, under a key of its own', async () => {
     const storage = new PageStorage();
@@ -100,18 +111,7 @@ describe('virtual amplifiers that remember across page loads', () => {
 });
 
 describe('first-generation virtual amplifiers that remember across page loads', () => {
-  const side = useDeviceSide();
-  const load = async (storage: MemoryStorage, make: () => FirstGenAmpDevice) => {
-    side.reset();
-    const amp = make();
-    rememberAcrossReloads([amp], storage);
-    return side.linked(amp);
-  };
-  const ask = async (amp: FirstGenAmpDevice, packet: string): Promise<string[]> => {
-    side.notified.length = 0;
-    await side.write(amp, packet);
-    return [...side.notified];
-  };
+  const { load, ask } = pageLoads();
   const zolt = () => new FirstGenAmpDevice({ id: 'virtual-z', name: 'BRONDEL ZOLT', layout: zoltLayout() });
   /** The first piece of a preset (or edit-buffer, 7F) reply: F0 07, index, 4 pieces, piece 0, the record's first 12 bytes. */
   const firstPiece = (index: string, record: readonly number[]) => `80 80 F0 07 ${index} 40 ${toHex(record.slice(0, 12))} 80 F7`;
