@@ -71,6 +71,8 @@ describe('first-generation device reports', () => {
     ['the same with a sixth byte', [0x80, 0x80, 0xb0, 0x31, 0x03, 0x00], []],
     ['a running-status continuation', [0x80, 0x31, 0x03], []],
     ['a Program Change', [0x80, 0x80, 0xc0, 0x05], []],
+    // A data byte of 0x80 and above is taken masked to its low 7 bits: 0x83 is channel 3.
+    ['a channel Control Change with a high data byte', [0x80, 0x80, 0xb0, 0x31, 0x83], ['AmpChange 3']],
   ])('%s: %j', async (_label, packet, posts) => {
     const t = await linked('zolt');
     DataTrans.midiCCValue[49] = 0;
@@ -86,6 +88,8 @@ describe('first-generation device reports', () => {
     ['drova', REFRESH.map((b, i) => (i === 6 ? 0x40 : b)), false],
     ['drova', REFRESH.map((b, i) => (i === 10 ? 0x30 : b)), false],
     ['drova', REFRESH.slice(0, -1), false],
+    // Its arguments are not read: cut off, it still asks for the whole download.
+    ['drova', [...REFRESH.slice(0, 11), 0x80, 0xf7], true],
     ['zolt', REFRESH, false],
   ])('%s: the refresh request %j starts a fetch: %s', async (row, packet, fetches) => {
     const t = await linked(row);
