@@ -1,4 +1,5 @@
 import { EDeviceMessageID, SysCtrlState } from '../core/SharedConstants.ts';
+import type { DeviceMemory } from './DeviceMemory.ts';
 import { FirstGenAmp, type FirstGenAmpOptions } from './FirstGenAmp.ts';
 import { FirstGenDeviceState, type FirstGenModelLayout } from './FirstGenAmpState.ts';
 
@@ -60,10 +61,16 @@ export class FirstGenAmpDevice extends FirstGenAmp {
     this.state = new FirstGenDeviceState(layout);
   }
 
+  /** Presets, the edit buffer, the channel and every setting; the model's layout is its own, never a stored copy's. */
+  override memory(): DeviceMemory {
+    return { state: this.state, transient: ['layout'], fourteenBit: ['tempo14'] };
+  }
+
   // ---- a person at the device ----
 
   turnKnob(cc: number, value: number): boolean {
     this.state.takeControlChange(cc & 0x7f, value & 0x7f);
+    this.onMemoryChange?.();
     return this.sendControlChange(cc, value);
   }
 
@@ -74,6 +81,7 @@ export class FirstGenAmpDevice extends FirstGenAmp {
   /** The tempo knob: the new tempo as data entry 6 (high 7 bits) then 38 (low 7 bits). */
   turnTempo(bpm: number): boolean {
     this.state.setBpm(bpm);
+    this.onMemoryChange?.();
     const n = this.state.drum.tempo14;
     return this.sendControlChange(CC_TEMPO_HIGH, n >> 7) && this.sendControlChange(CC_TEMPO_LOW, n & 0x7f);
   }
@@ -84,6 +92,7 @@ export class FirstGenAmpDevice extends FirstGenAmp {
    */
   saveOnDevice(): boolean {
     this.state.save();
+    this.onMemoryChange?.();
     return this.layout.saveReset !== 'controlChange' || this.sendControlChange(CC_COMMAND, CC_SAVE);
   }
 
@@ -91,6 +100,7 @@ export class FirstGenAmpDevice extends FirstGenAmp {
   pressLooper(code: number): boolean {
     const looper = this.layout.looper;
     if (!looper || !this.state.pressLooper(code)) return false;
+    this.onMemoryChange?.();
     return this.sendControlChange(looper.controlCC, this.state.loop.control);
   }
 

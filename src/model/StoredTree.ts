@@ -42,6 +42,10 @@ const isNumberIn = (v: unknown, lo: number, hi: number): boolean =>
  */
 function valueFits(item: Json, value: unknown): boolean {
   const kind = item.type;
+  // A slider over a list of choices (the USB routing) keeps the index of the one chosen.
+  if (typeof kind === 'string' && POSITION_KINDS.has(kind) && Array.isArray(item.list) && item.list.length > 0) {
+    return isInt(value, 0, item.list.length - 1);
+  }
   if (typeof kind === 'string' && POSITION_KINDS.has(kind)) return isNumberIn(value, 0, 1);
   if (typeof kind === 'string' && RAW_KINDS.has(kind)) return isInt(value, 0, SEVEN_BITS);
   const info = item.vInfo;

@@ -34,6 +34,13 @@ const CRC_NAME_LAST = 126;
  */
 export type SysCtrlAck = undefined | -1 | ((reply: number[]) => void);
 
+/** A reply as long as the command it answers, with 7-bit bytes between its F0 and its timestamp. */
+function isWholeAnswer(sent: readonly number[], reply: readonly number[]): boolean {
+  if (reply.length !== sent.length) return false;
+  for (let i = 1; i < reply.length - 2; i++) if (!(reply[i]! >= 0 && reply[i]! <= 0x7f)) return false;
+  return true;
+}
+
 /**
  * The first generation's requests and their reply checks: the roll call for the firmware
  * version, presets, current state and IR names in pieces, and the system-control commands.
@@ -85,6 +92,8 @@ export abstract class FirstGenRequests extends FirmwareCheck {
     }
     return (sent, reply) => {
       if (!isSystemEx(reply) || !checkArray(sent, reply, SYS_CTRL_ECHO_LENGTH)) return CheckState.NoNeed;
+      // An answer is read from its argument bytes: one cut short, or with a status byte among them, is not the answer.
+      if (!isWholeAnswer(sent, reply)) return CheckState.NoNeed;
       try {
         ack(reply);
       } catch (err) {

@@ -1,6 +1,7 @@
 import { NotificationTag } from '../../../core/NotificationTag.ts';
 import { EffectID, MidiCC as CC } from '../../../core/SharedConstants.ts';
 import { over100, position7Bit } from '../../../model/ParamForms.ts';
+import { takeDeviceState, takeUSBAudio } from '../frame/deviceSettings.ts';
 import type { BrondelDrova_CustomData } from './BrondelDrova_CustomData.ts';
 import { DrovaCursetID as S } from './drovaIds.ts';
 
@@ -90,7 +91,8 @@ export function dealDrovaControlChange(d: Drova, cc: number, value: number, tabl
  * The current state (the 18 bytes of the state record): drum pattern, level, on/off and tempo
  * (BPM, unclamped), the channel, the Bluetooth-audio EQ, phase and energy saving, the looper and
  * USB audio; then the edit buffer into the channel and the five refresh events. A channel
- * without an entry keeps the current one; the rest applies.
+ * without an entry, a routing without a choice, an EQ curve past the last or a phase or energy
+ * saving neither off nor on keeps the one the app has; the rest applies.
  */
 export function takeDrovaState(d: Drova, state: unknown): void {
   if (!Array.isArray(state) || state.length <= S.usboutlevel) return;
@@ -112,16 +114,12 @@ export function takeDrovaState(d: Drova, state: unknown): void {
 
   const channel = byte(S.current);
   if (d.getChannelData(channel)) d.data.Edit.currentChannelIndex = channel;
-  d.data.Device.bt_type = byte(S.bt_type);
-  d.data.Device.bt_phase = byte(S.bt_phase);
-  d.data.Device.eco_pro = byte(S.eco_pro);
+  takeDeviceState(d, { bt_type: byte(S.bt_type), bt_phase: byte(S.bt_phase), eco_pro: byte(S.eco_pro) });
 
   const loop = byte(S.loopstate);
   set('Loop', 'Ctrl', loop);
   set('Loop', 'Level', over100(byte(S.looplevel)));
-  set('USBAudioRouting', 'Routing', byte(S.usbrount));
-  set('USBAudioRouting', 'Input', over100(byte(S.usbinlevel)));
-  set('USBAudioRouting', 'Output', over100(byte(S.usboutlevel)));
+  takeUSBAudio(d, byte(S.usbrount), over100(byte(S.usbinlevel)), over100(byte(S.usboutlevel)));
 
   d.loadDataFromPreset(d.data.Edit.currentChannelIndex ?? 0, true);
   d.applyChangesSinceRead();

@@ -71,6 +71,8 @@ describe('first-generation device reports', () => {
     ['the same with a sixth byte', [0x80, 0x80, 0xb0, 0x31, 0x03, 0x00], []],
     ['a running-status continuation', [0x80, 0x31, 0x03], []],
     ['a Program Change', [0x80, 0x80, 0xc0, 0x05], []],
+    // A data byte of 0x80 and above is taken masked to its low 7 bits: 0x83 is channel 3.
+    ['a channel Control Change with a high data byte', [0x80, 0x80, 0xb0, 0x31, 0x83], ['AmpChange 3']],
   ])('%s: %j', async (_label, packet, posts) => {
     const t = await linked('zolt');
     DataTrans.midiCCValue[49] = 0;
@@ -86,6 +88,8 @@ describe('first-generation device reports', () => {
     ['drova', REFRESH.map((b, i) => (i === 6 ? 0x40 : b)), false],
     ['drova', REFRESH.map((b, i) => (i === 10 ? 0x30 : b)), false],
     ['drova', REFRESH.slice(0, -1), false],
+    // Its arguments are not read: cut off, it still asks for the whole download.
+    ['drova', [...REFRESH.slice(0, 11), 0x80, 0xf7], true],
     ['zolt', REFRESH, false],
   ])('%s: the refresh request %j starts a fetch: %s', async (row, packet, fetches) => {
     const t = await linked(row);
@@ -171,15 +175,20 @@ describe('first-generation device settings', () => {
     expect(['Routing', 'Input', 'Output'].map((n) => zolt.getParam('USBAudioRouting', n)?.value)).toEqual(values);
   });
 
-  it('a USB-audio answer cut short changes nothing and still ends the request', async () => {
+  it('a USB-audio answer cut short changes nothing and is not the answer: the request is asked again and takes the whole one', async () => {
     const t = await linked('zolt');
     const zolt = t.d as FixtureZolt;
+    t.amp.answers.set(67, [2, 64, 100, 0]);
     zolt.getUSBAudio();
     t.amp.dropNextReply(1);
     await t.after(20);
     t.amp.sendFromDevice([0xf0, 0x00, 0x11, 0x22, 0x30, 0x00, 0x70, 0x05, 0x43, 0xf7]);
     await t.after(20);
     expect(['Routing', 'Input', 'Output'].map((n) => zolt.getParam('USBAudioRouting', n)?.value)).toEqual([0, 0.5, 0.5]);
+    expect(t.rig.manager.asyncSender.list.map((r) => r.name)).toEqual(['setSysCtrlMsg_67_0_0_0_0']);
+    await t.after(1500);
+    expect(t.amp.packets.filter((p) => p.includes('70 05 43'))).toHaveLength(2);
+    expect(['Routing', 'Input', 'Output'].map((n) => zolt.getParam('USBAudioRouting', n)?.value)).toEqual([2, 0.64, 1]);
     expect(t.rig.manager.asyncSender.list).toEqual([]);
   });
 

@@ -15,6 +15,41 @@ type Host = FirstGenDeviceData;
 /** A level of 0–100 from the device as a 0–1 position; above 100 reads as full. */
 const levelOf = (byte: number): number => Math.min(byte, 100) / 100;
 
+/** The device's settings as a state report gives them: EQ curve, phase, energy saving. */
+export interface DeviceStateFields {
+  bt_type: number;
+  bt_phase: number;
+  eco_pro: number;
+}
+
+/**
+ * Takes the Bluetooth-audio EQ curve (an index into the "EQ" curves), the phase and energy saving
+ * (each off or on) from a device report; a value outside its range leaves that setting as it was.
+ */
+export function takeDeviceState(d: Host, fields: DeviceStateFields): void {
+  const device = d.data.Device;
+  if (Number.isInteger(fields.bt_type) && fields.bt_type >= 0 && fields.bt_type < (d.getType('EQ')?.subtypes.length ?? 0)) {
+    device.bt_type = fields.bt_type;
+  }
+  if (fields.bt_phase === 0 || fields.bt_phase === 1) device.bt_phase = fields.bt_phase;
+  if (fields.eco_pro === 0 || fields.eco_pro === 1) device.eco_pro = fields.eco_pro;
+}
+
+/**
+ * The USB-audio routing (the index of one of the "Routing" item's choices) and the input and
+ * output levels as positions; a routing that names no choice leaves the routing as it was.
+ */
+export function takeUSBAudio(d: Host, routing: number, input: number, output: number): void {
+  const item = (name: string) => d.getParam(USB_MODULE, name);
+  const choice = item('Routing');
+  if (choice && Number.isInteger(routing) && routing >= 0 && routing < (choice.list?.length ?? 0)) choice.value = routing;
+  const levels: Array<[string, number]> = [['Input', input], ['Output', output]];
+  for (const [name, level] of levels) {
+    const slider = item(name);
+    if (slider) slider.value = level;
+  }
+}
+
 /**
  * The battery query and level of the Zolt family (the query is the one both generations send).
  * Methods taken onto the model's class.
@@ -45,13 +80,7 @@ export abstract class FirstGenDeviceSettings {
       (reply) => {
         const [routing, input, output] = [0, 1, 2].map((k) => byteAt(reply, USB_AT + k));
         if (routing === undefined || input === undefined || output === undefined) return;
-        const set = (name: string, value: number) => {
-          const item = this.getParam(USB_MODULE, name);
-          if (item) item.value = value;
-        };
-        set('Routing', routing);
-        set('Input', levelOf(input));
-        set('Output', levelOf(output));
+        takeUSBAudio(this, routing, levelOf(input), levelOf(output));
       },
       TIME_QUERY,
     );

@@ -22,13 +22,21 @@ const NAME_AT = 4;
 
 type Frame = FirstGenDeviceData;
 
-/** The piece without its closing timestamp byte and F7, or null when it isn't a whole reply. */
+/**
+ * The reply without its closing timestamp byte and F7, or null when it isn't a whole reply: a
+ * device sends only 7-bit bytes between its F0 and the timestamp, so a status byte there means
+ * bytes of another message got in.
+ */
 function bodyOf(data: unknown): number[] | null {
   if (!Array.isArray(data) || data.length < PIECES.bytesAt + 2) return null;
   const n = data.length;
   if (data[n - 1] !== SYSEX_END || !((data[n - 2] as number) >= BLE_TIMESTAMP)) return null;
-  return data.slice(0, n - 2) as number[];
+  const body = data.slice(0, n - 2) as unknown[];
+  if (!body.every((b, i) => i === 0 || isDataByte(b))) return null;
+  return body as number[];
 }
+
+const isDataByte = (b: unknown): boolean => Number.isInteger(b) && (b as number) >= 0 && (b as number) <= 0x7f;
 
 /** Takes one piece into its record; the piece's `return` tells whether it completed it. */
 export function takePiece(d: Frame, piece: PresetDataPiece): void {
@@ -85,6 +93,8 @@ export function takeStateReply(d: Frame, reply: number[]): number {
   const state = d.layout.state;
   switch (state.form) {
     case 'message':
+      // A report with bytes of another message in it is not the device's: the answer is still to come.
+      if (!bodyOf(reply)) return CheckState.NoNeed;
       d.notification.post(NotificationTag.ManuDataArrive, reply.slice());
       return CheckState.OK;
     case 'pieces': {

@@ -182,11 +182,15 @@ describe('battery', () => {
     expect(answers).toEqual([[shown, 1, 2, 3]]);
   });
 
-  it('ends the request on an answer without a charge but changes nothing', () => {
+  it('an answer without a charge, or cut after it, changes nothing and is not the answer: the request waits on', () => {
     const { rig, d, answers, sent } = withBattery();
-    expect(rig.receive(`80 80 ${sent} 80 F7`)).toBe(true);
+    expect(rig.receive(`80 80 ${sent} 80 F7`)).toBe(false);
+    expect(rig.receive(`80 80 ${sent} 50 80 F7`)).toBe(false);
     expect(d.data.Device.battery).toBeUndefined();
     expect(answers).toEqual([]);
+    expect(rig.queued()).toHaveLength(1);
+    expect(rig.receive(`80 80 ${sent} 50 01 02 03 80 F7`)).toBe(true);
+    expect(answers).toEqual([[80, 1, 2, 3]]);
     expect(rig.queued()).toEqual([]);
   });
 });

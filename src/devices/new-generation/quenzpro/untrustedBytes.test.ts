@@ -1,15 +1,15 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildLazyDeviceLists } from '../../../app/DeviceLists.ts';
+import { useAppUnderNoise } from '../../../app/fixtures/appUnderNoise.ts';
 import { GlobalController } from '../../../controller/GlobalController.ts';
 import { NotificationTag } from '../../../core/NotificationTag.ts';
 import { productEntries } from '../../../app/products.ts';
 import { DataID, SyxDir, SyxMsg, SysCtrlState } from '../../../core/SharedConstants.ts';
 import { NewGenAmpDevice } from '../../../emulator/NewGenAmpDevice.ts';
 import { CheckState, MAX_JOINED_SYSEX, type ReplyCheck, type SendQueueItem } from '../../../link/AsyncSentMidi.ts';
-import { Alert } from '../../../platform/Alert.tsx';
 import { setBleCentral } from '../../../platform/ble/BleCentralProvider.ts';
 import { VirtualCentral } from '../../../platform/ble/VirtualCentral.ts';
-import { DataTrans } from '../../../protocol/DataTrans.ts';
+import type { DataTrans } from '../../../protocol/DataTrans.ts';
 import { protocolRig } from '../../../protocol/SysExTestRig.ts';
 import type { ParamTree } from '../../../model/types.ts';
 import type { BrondelQuenzPro_CustomData } from '../base/BrondelQuenzPro_CustomData.ts';
@@ -18,39 +18,9 @@ import { RecordingTransmit, quenzProDescriptor } from '../base/fixtures/newGenDe
 import { NotificationCenter } from '../../../core/NotificationCenter.ts';
 import { readStoredTree } from '../../../model/StoredTree.ts';
 import { BrondelQuenzPro1_CustomData } from './QuenzProData.ts';
+import { FRAMING_NOISE, Rand, withHighBytes } from '../../../emulator/fixtures/seededBytes.ts';
 
 // ---------------------------------------------------------------- seeded bytes
-
-/** mulberry32: a small seeded generator, so every run sends the same bytes. */
-class Rand {
-  private s: number;
-  constructor(seed: number) {
-    this.s = seed >>> 0;
-  }
-  next(): number {
-    this.s = (this.s + 0x6d2b79f5) >>> 0;
-    let t = this.s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  }
-  int(lo: number, hi: number): number {
-    return lo + Math.floor(this.next() * (hi - lo + 1));
-  }
-  pick<T>(xs: readonly T[]): T {
-    return xs[this.int(0, xs.length - 1)]!;
-  }
-  bytes(n: number, lo = 0, hi = 0xff): number[] {
-    return Array.from({ length: n }, () => this.int(lo, hi));
-  }
-  data(n: number): number[] {
-    return this.bytes(n, 0, 0x7f);
-  }
-  /** A payload length: often none or a few bytes, sometimes a record's worth, sometimes far too many. */
-  length(): number {
-    return this.pick([0, 0, 1, 2, 3, 4, this.int(5, 20), this.int(20, 60), this.int(60, 180)]);
-  }
-}
 
 const BLE = [0x80, 0x80];
 const PRIVATE = [0xf0, 0x43, 0x58, 0x70];
@@ -65,16 +35,6 @@ const ACCEPTED_IDS: readonly number[] = (
 ).map((name) => SyxMsg[name]);
 /** Ids the app neither asks for nor takes, besides the device commands (126) and "no data" (127). */
 const UNKNOWN_IDS = Array.from({ length: 126 }, (_, i) => i).filter((i) => !ACCEPTED_IDS.includes(i));
-/** Some bytes 0x80 and above that a System Exclusive message must never carry inside. */
-const highByte = (r: Rand) => r.pick([0x80, 0x81, 0x90, 0xb0, 0xc0, 0xf0, 0xf8, 0xfe, 0xff, r.int(0x80, 0xff)]);
-
-/** Sprinkles bytes of 0x80 and above into `data`. */
-function withHighBytes(r: Rand, data: number[]): number[] {
-  const out = data.length ? [...data] : [0];
-  for (let k = r.int(1, 3); k > 0; k--) out.splice(r.int(0, out.length), 0, highByte(r));
-  return out;
-}
-
 type Garbage = (r: Rand, i: number) => number[][];
 
 /**
@@ -83,21 +43,15 @@ type Garbage = (r: Rand, i: number) => number[][];
  * private messages of ids the app does not know or with a direction that carries no data.
  */
 const MALFORMED: Readonly<Record<string, Garbage>> = {
-  'random bytes': (r) => {
-    for (;;) {
-      const packet = r.bytes(r.int(0, 200));
-      // A random packet that happens to be a proper report is not garbage: draw again.
-      if (!couldBeReal(packet)) return [packet];
-    }
-  },
-  'empty packet': () => [[]],
-  'header alone': (r) => [r.pick([[0x80], [0x80, 0x80], [0xbf, 0xff]])],
+  'random bytes': FRAMING_NOISE.randomBytes(couldBeReal),
+  'empty packet': FRAMING_NOISE.emptyPacket,
+  'header alone': FRAMING_NOISE.headerAlone,
   'no BLE header': (r) => [[r.int(0, 0x7f), r.pick([0x80, 0x05]), ...r.pick([[0xb0, r.int(0, 127), r.int(0, 127)], [...PRIVATE, 0x15, 0x02, ...r.data(8), ...END]])]],
-  'no timestamp': (r) => [[0x80, 0xb0, r.int(0, 127), r.int(0, 127)]],
+  'no timestamp': FRAMING_NOISE.noTimestamp,
   // Cut before F7. (With a reply's head it would rightly take over the rest of a reply split over
   // packets, which then arrives as that head's own, well-formed message.)
   'System Exclusive without F7': (r) => [[...BLE, ...r.pick([PRIVATE, [0xf0, 0x43, 0x58, 0x10], [0xf0, 0x00, 0x11]]), r.pick(UNKNOWN_IDS), ...r.data(r.length())]],
-  'F7 without F0': (r) => [[...BLE, ...r.data(r.length()), ...END]],
+  'F7 without F0': FRAMING_NOISE.f7WithoutF0,
   'bytes of 0x80 and above inside System Exclusive': (r) => [
     [...BLE, ...PRIVATE, r.pick(ACCEPTED_IDS), r.pick([SyxDir.kSYXDIR_GET, SyxDir.kSYXDIR_REQ]), ...withHighBytes(r, r.data(r.length())), ...END],
   ],
@@ -108,10 +62,8 @@ const MALFORMED: Readonly<Record<string, Garbage>> = {
   ],
   'a private message cut before its direction': (r) => [r.pick([[...BLE, ...PRIVATE, ...END], [...BLE, ...PRIVATE, r.int(0, 127), ...END], [...BLE, 0xf0, ...END]])],
   'another maker': (r) => [[...BLE, 0xf0, r.pick([0x00, 0x7e, 0x7f, 0x41]), ...r.data(r.length()), ...END]],
-  'a channel message on another channel': (r) => [
-    r.pick([[...BLE, 0xb0 | r.int(1, 15), r.int(0, 127), r.int(0, 127)], [...BLE, 0xc0 | r.int(1, 15), r.int(0, 127)]]),
-  ],
-  'a channel message cut short': (r) => [r.pick([[...BLE, 0xb0, r.int(0, 127)], [...BLE, 0xb0], [...BLE, 0xc0], [...BLE, 0xb0 | r.int(0, 15)]])],
+  'a channel message on another channel': FRAMING_NOISE.otherChannel,
+  'a channel message cut short': FRAMING_NOISE.cutChannelMessage,
   'running status': (r) => [
     r.pick([
       [...BLE, 0xb0, r.int(0, 127), r.int(0, 127), r.int(0, 127), r.int(0, 127)],
@@ -119,7 +71,7 @@ const MALFORMED: Readonly<Record<string, Garbage>> = {
       [...BLE, 0xc0, r.int(0, 127), r.int(0, 127)],
     ]),
   ],
-  'a data byte of 0x80 and above in a channel message': (r) => [[...BLE, 0xb0 | r.int(1, 15), r.int(0x80, 0xff), r.int(0, 0xff)]],
+  'a data byte of 0x80 and above in a channel message': FRAMING_NOISE.highDataByte,
 };
 
 /**
@@ -303,37 +255,9 @@ describe('untrusted bytes from a Quenz Pro', () => {
   let ctrl: GlobalController;
   let amp: NoisyQuenzPro;
   let downloads: number;
-  let failures: unknown[][];
-  const onUnhandled = (err: unknown) => failures.push(['unhandled', err]);
-
-  beforeEach(() => {
-    vi.useFakeTimers();
-    failures = [];
-    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => failures.push(['console.error', ...args]));
-    // Handlers catch what throws and warn with the error: a warning that carries one is a throw.
-    vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-      if (args.some((a) => a instanceof Error)) failures.push(['console.warn', ...args]);
-    });
-    process.on('unhandledRejection', onUnhandled);
-    process.on('uncaughtException', onUnhandled);
-    Alert.reset();
-    DataTrans.midiCCValue.fill(0);
-  });
-
-  afterEach(() => {
-    process.off('unhandledRejection', onUnhandled);
-    process.off('uncaughtException', onUnhandled);
-    Alert.reset();
-    GlobalController.resetShared();
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
+  const { failures, run, runUntil } = useAppUnderNoise();
 
   const data = () => ctrl.cData as unknown as BrondelQuenzPro_CustomData;
-  const run = (ms: number) => vi.advanceTimersByTimeAsync(ms);
-  async function runUntil(done: () => boolean, limit = 30000, step = 10): Promise<void> {
-    for (let t = 0; t < limit && !done(); t += step) await run(step);
-  }
   const idle = () => amp.peripheral.connected && ctrl.bleMidi.asyncSender.list.length === 0;
 
   /** A fresh app: the registered Quenz Pro chosen, connected to the virtual one and downloaded. */
@@ -398,7 +322,7 @@ describe('untrusted bytes from a Quenz Pro', () => {
     await run(3000);
     await runUntil(idle);
 
-    expect(failures).toEqual([]);
+    expect(failures()).toEqual([]);
     const after = shapeOf(data().data);
     expect(after.faults).toEqual([]);
     expect(after.keys).toEqual(clean.keys);
@@ -407,7 +331,7 @@ describe('untrusted bytes from a Quenz Pro', () => {
     const verdict = readStoredTree(JSON.stringify(data().data), data().customDataVersion, new BrondelQuenzPro1_CustomData(new NotificationCenter(), new RecordingTransmit(), quenzProDescriptor()).data);
     expect(verdict.tree ? 'taken' : verdict).toBe('taken');
     await expectQueueWorks();
-    expect(failures).toEqual([]);
+    expect(failures()).toEqual([]);
   }, HEAVY_MS);
 
   // Three noises that each met a fault: a broken private message or firmware reply taken as the
@@ -430,7 +354,7 @@ describe('untrusted bytes from a Quenz Pro', () => {
     amp.noise = null;
 
     expect(i).toBeGreaterThan(100);
-    expect(failures).toEqual([]);
+    expect(failures()).toEqual([]);
     expect(holdsDownload(amp.receivedHex)).toBe(true);
     expect(JSON.parse(JSON.stringify(data().data))).toEqual(cleanTree);
     expect(data().preset.map((p) => p.data.slice(0, 113))).toEqual(cleanRecords);
@@ -458,13 +382,13 @@ describe('untrusted bytes from a Quenz Pro', () => {
     expect(most).toBeGreaterThan(900);
     expect(most).toBeLessThanOrEqual(MAX_JOINED_SYSEX);
     expect(ctrl.bleMidi.asyncSender.sysExBuff.length).toBeLessThanOrEqual(MAX_JOINED_SYSEX);
-    expect(failures).toEqual([]);
+    expect(failures()).toEqual([]);
     // The tuner read was answered once, not sent again.
     expect(amp.receivedHex).toEqual(['F0 43 58 70 6F 02 F7']);
     expect(tuner).toBe(1);
     amp.answerLate(0);
     await expectQueueWorks();
-    expect(failures).toEqual([]);
+    expect(failures()).toEqual([]);
   });
 });
 
