@@ -36,7 +36,7 @@ describe('built-in pictures in the browser', () => {
         const img = node.querySelector('img');
         return {
           key: (node.getAttribute('data-testid') ?? '').replace(/^img-/, ''),
-          loaded: Boolean(img && img.complete && img.naturalWidth > 0),
+          loaded: Boolean(img?.complete && img.naturalWidth > 0),
           width: img?.naturalWidth ?? 0,
           height: img?.naturalHeight ?? 0,
         };

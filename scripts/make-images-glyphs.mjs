@@ -48,7 +48,7 @@ function arcArrow(c, cx, cy, r, a0, a1, w = S, size = 13) {
   const [nx, ny] = [Math.cos(t), Math.sin(t)];
   const a = [round(x - tx * size + nx * size * 0.8), round(y - ty * size + ny * size * 0.8)];
   const b = [round(x - tx * size - nx * size * 0.8), round(y - ty * size - ny * size * 0.8)];
-  return `<path d="${arcPath(cx, cy, r, a0, a1)}" ${stroke(c, w)}/>` + line(c, [a, [x, y], b], w);
+  return `<path d="${arcPath(cx, cy, r, a0, a1)}" ${stroke(c, w)}/>${line(c, [a, [x, y], b], w)}`;
 }
 
 const centred = (fn) => (c, o = {}) => `<g transform="translate(${round(((o.w ?? 100) - 100) / 2)} 0)">${fn(c, o)}</g>`;
@@ -199,7 +199,7 @@ export const level = centred((c) =>
 );
 
 export const power = centred((c) =>
-  `<path d="${arcPath(50, 54, 32, 35, 325)}" ${stroke(c, 9)}/>` + line(c, [[50, 12], [50, 48]], 9),
+  `<path d="${arcPath(50, 54, 32, 35, 325)}" ${stroke(c, 9)}/>${line(c, [[50, 12], [50, 48]], 9)}`,
 );
 
 export const checkBox = centred((c) =>
@@ -212,7 +212,7 @@ export const play = centred((c) => fill(c, 'M32 18 Q30 16 34 18 L80 46 Q84 50 80
 export const pause = centred((c) => `<rect x="26" y="18" width="16" height="64" rx="4" fill="${c}"/><rect x="58" y="18" width="16" height="64" rx="4" fill="${c}"/>`);
 export const stop = centred((c) => `<rect x="22" y="22" width="56" height="56" rx="8" fill="${c}"/>`);
 export const record = centred((c) => dot(c, 50, 50, 30));
-export const toStart = centred((c) => `<rect x="18" y="20" width="11" height="60" rx="3" fill="${c}"/>` + fill(c, 'M82 20 V80 L34 50 Z'));
+export const toStart = centred((c) => `<rect x="18" y="20" width="11" height="60" rx="3" fill="${c}"/>${fill(c, 'M82 20 V80 L34 50 Z')}`);
 export const rewind = centred((c) => fill(c, 'M50 22 V78 L10 50 Z') + fill(c, 'M90 22 V78 L50 50 Z'));
 export const forward = centred((c) => fill(c, 'M10 22 V78 L50 50 Z') + fill(c, 'M50 22 V78 L90 50 Z'));
 
@@ -224,7 +224,7 @@ export const repeat = centred((c) =>
 );
 
 export const repeatOne = centred(
-  (c) => repeat(c) + `<text x="50" y="59" font-family="DejaVu Sans, Arial, sans-serif" font-size="28" font-weight="700" fill="${c}" text-anchor="middle">1</text>`,
+  (c) => `${repeat(c)}<text x="50" y="59" font-family="DejaVu Sans, Arial, sans-serif" font-size="28" font-weight="700" fill="${c}" text-anchor="middle">1</text>`,
 );
 
 export const playOnce = centred((c) => line(c, [[12, 50], [70, 50]]) + arrowHead(c, 72, 50, 'right', 14) + line(c, [[86, 26], [86, 74]], 9));

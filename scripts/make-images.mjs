@@ -21,12 +21,12 @@ export function readTable() {
   const rows = [];
   let folder = null;
   for (const line of source.split('\n')) {
-    const section = line.match(/^  '?([\w/]+)'?: \{$/);
+    const section = line.match(/^ {2}'?([\w/]+)'?: \{$/);
     if (section) {
       folder = section[1];
       continue;
     }
-    const row = line.match(/^    (\w+): \[(\d+), (\d+)(?:, '([^']+)')?\],$/);
+    const row = line.match(/^ {4}(\w+): \[(\d+), (\d+)(?:, '([^']+)')?\],$/);
     if (row && folder) {
       const [, key, w, h, name] = row;
       rows.push({ key, file: `${folder}/${name ?? key}.svg`, width: Number(w), height: Number(h) });

@@ -1,8 +1,4 @@
-// Browser-test page: the app itself, started as its own entry starts it (its registry and the
-// virtual amplifier of every product, each keeping presets and applying what it hears). The
-// amplifiers are on `window.editHarness` for checks on the device side; `?amps=none` puts no
-// amplifier in range, so no device ever connects.
-import React from 'react';
+
 import { AppRegistry } from 'react-native';
 import { App } from '../../src/app/App.tsx';
 import { getDeviceLists } from '../../src/app/DeviceLists.ts';

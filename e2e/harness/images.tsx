@@ -1,7 +1,7 @@
 // Browser-test page: shows the built-in pictures through react-native-web's Image, as the
 // app's screens do, so a test can check that they load and a person can judge them.
 
-import React from 'react';
+import type React from 'react';
 import { AppRegistry, Image, StyleSheet, Text, View } from 'react-native';
 import { ImageRegistry } from '../../src/core/ImageRegistry.ts';
 import { imageTable } from '../../src/core/ImageRegistryTable.ts';

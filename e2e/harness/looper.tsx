@@ -1,7 +1,4 @@
-// Browser-test page: the app with a test product, the Quenz Pro with the new generation's looper
-// and a Loop tab, and a virtual amplifier whose looper runs the loop codes as a pedal would. The
-// amplifiers are on `window.editHarness`, as on the Edit-tab page, for checks on the device side.
-import React from 'react';
+
 import { AppRegistry } from 'react-native';
 import { App } from '../../src/app/App.tsx';
 import { buildDeviceLists } from '../../src/app/DeviceLists.ts';

@@ -1,6 +1,4 @@
-// Browser-test page: the app itself, started with a registry of test products (never the
-// app's own build). `?products=N` keeps the first N of them.
-import React from 'react';
+
 import { AppRegistry } from 'react-native';
 import { App } from '../../src/app/App.tsx';
 import { buildDeviceLists } from '../../src/app/DeviceLists.ts';

@@ -1,8 +1,4 @@
-// Browser-test page: the app with the Quenz Pro (its virtual amplifier keeping presets and
-// answering the whole download) and a test product whose settings tab is the real one. Starts
-// into `?product=KEY` (the test product by default) unless a choice is stored. The virtual
-// amplifiers are on `window.settingsHarness` for checks on the device side.
-import React from 'react';
+
 import { AppRegistry } from 'react-native';
 import { App } from '../../src/app/App.tsx';
 import { buildDeviceLists } from '../../src/app/DeviceLists.ts';

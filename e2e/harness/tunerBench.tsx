@@ -2,7 +2,7 @@
 // counting its own redraws and the strobe's picture swaps. `window.tunerBench.run(ms, perSecond)`
 // has the amplifier report that many readings a second (a string drifting slowly around the
 // note, so some readings repeat the last one) and answers the counts.
-import React from 'react';
+import type React from 'react';
 import { AppRegistry } from 'react-native';
 import { buildDeviceLists } from '../../src/app/DeviceLists.ts';
 import { GlobalController } from '../../src/controller/GlobalController.ts';

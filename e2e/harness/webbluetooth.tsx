@@ -1,7 +1,8 @@
 // Browser-test page: the Web Bluetooth central alone, chosen by the page address (`?ble=web`)
 // as the app chooses it, with its "connect a device" button. A test drives the central through
 // `window.bleHarness` and reads every report it gave.
-import React, { useEffect, useState } from 'react';
+import type React from 'react';
+import { useEffect, useState } from 'react';
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
 import type { BleCentral, BleCentralEvent, BlePeripheralInfo } from '../../src/platform/ble/BleCentral.ts';
 import { BLE_MIDI_CHARACTERISTIC_UUID, BLE_MIDI_SERVICE_UUID } from '../../src/platform/ble/BleMidiService.ts';

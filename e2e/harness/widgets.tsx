@@ -2,7 +2,8 @@
 // USB input knob) on the app's own controller, connected to the virtual Quenz Pro as the app
 // connects. A test drags them with the mouse and reads, through `window.widgetsHarness`, the
 // values the data object holds and the messages the virtual amplifier received.
-import React, { useEffect, useReducer, useState } from 'react';
+import type React from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { AppRegistry, ScrollView, Text, View } from 'react-native';
 import { getDeviceLists } from '../../src/app/DeviceLists.ts';
 import { GlobalController } from '../../src/controller/GlobalController.ts';

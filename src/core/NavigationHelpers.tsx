@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { NavigationAction, ParamListBase, Router, TabNavigationState } from '@react-navigation/native';

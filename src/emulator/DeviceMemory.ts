@@ -74,7 +74,7 @@ export function restoreMemory(memory: DeviceMemory, saved: unknown): void {
   if (typeof saved !== 'object' || saved === null || Array.isArray(saved)) return;
   const target = memory.state as Record<string, unknown>;
   for (const [key, own] of kept(memory)) {
-    if (!isPlain(own) || !Object.prototype.hasOwnProperty.call(saved, key)) continue;
+    if (!isPlain(own) || !Object.hasOwn(saved, key)) continue;
     const value = (saved as Record<string, unknown>)[key];
     const wide = memory.fourteenBit ?? [];
     if (sameShape(own, value, wide, wide.includes(key) ? MAX_TWO_BYTES : MAX_BYTE)) target[key] = copyPlain(value);

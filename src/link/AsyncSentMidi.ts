@@ -203,7 +203,7 @@ export class AsyncSentMidi {
   checkInput(packet: ArrayLike<number>): boolean {
     const head = this.list[0];
     const flight = this.flight;
-    if (!head || !head.check || !flight) return false;
+    if (!head?.check || !flight) return false;
     const bytes = Array.from(packet);
     // Not BLE-MIDI framing: no header bit, or neither a timestamp nor a System Exclusive message
     // being joined. Such a packet is no reply and must not end up inside one.

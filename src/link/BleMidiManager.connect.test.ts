@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, } from 'vitest';
 import { BleMidiManager } from './BleMidiManager.ts';
 import { ManagerRig, T0, useRigClock } from './BleMidiManagerTestRig.ts';
 

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, } from 'vitest';
 import type { VirtualAmp } from '../emulator/VirtualAmp.ts';
 import { CheckState, type SendQueueItem } from './AsyncSentMidi.ts';
-import { BleMidiManager } from './BleMidiManager.ts';
+import type { BleMidiManager } from './BleMidiManager.ts';
 import { ManagerRig, T0, useRigClock } from './BleMidiManagerTestRig.ts';
 
 /** A request whose reply never comes: the amplifier answers nothing. */

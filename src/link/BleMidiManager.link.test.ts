@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fromHex, toHex } from '../emulator/Hex.ts';
 import { VirtualAmp } from '../emulator/VirtualAmp.ts';
 import { BLE_MIDI_CHARACTERISTIC_UUID as CHR, BLE_MIDI_SERVICE_UUID as SVC } from '../platform/ble/BleMidiService.ts';
 import { CheckState, type ReplyCheck, type SendQueueItem } from './AsyncSentMidi.ts';
-import { BleMidiManager } from './BleMidiManager.ts';
 import { ManagerRig, T0, type RigOptions, useRigClock } from './BleMidiManagerTestRig.ts';
 
 /** Answers the firmware query with a 32-byte reply (two packets at the default MTU). */

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, } from 'vitest';
 import { VirtualCentral } from '../platform/ble/VirtualCentral.ts';
 import { AndroidPermission } from '../platform/Permissions.ts';
 import { BleMidiManager } from './BleMidiManager.ts';
-import { ManagerRig, ScriptedAppState, T0, type RigOptions, useRigClock } from './BleMidiManagerTestRig.ts';
+import { ManagerRig, ScriptedAppState, type RigOptions, useRigClock } from './BleMidiManagerTestRig.ts';
 
 const P = AndroidPermission;
 const ANDROID_CALLS = ['500: start {"showAlert":false,"forceLegacy":true}', '1500: enableBluetooth', '1500: scan ["midi"] 30 true {"scanMode":2}'];

@@ -106,7 +106,7 @@ export class ManagerRig {
       const original = (this.central[name] as (...a: unknown[]) => Promise<unknown>).bind(this.central);
       (this.central as unknown as Record<string, unknown>)[name] = (...args: unknown[]) => {
         const shown = args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a)).replaceAll(BLE_MIDI_SERVICE_UUID, 'midi'));
-        this.calls.push(`${this.now()}: ${name}${shown.length ? ' ' + shown.join(' ') : ''}`);
+        this.calls.push(`${this.now()}: ${name}${shown.length ? ` ${shown.join(' ')}` : ''}`);
         return original(...args);
       };
     }

@@ -1,4 +1,4 @@
-import React from 'react';
+
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Alert, AlertHost } from './Alert.tsx';

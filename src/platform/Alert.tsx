@@ -1,4 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import type React from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 export interface AlertButton {
@@ -64,7 +65,7 @@ export const Alert = {
   /** A tap outside the dialog: a refusal when cancelable, otherwise nothing. */
   dismiss(id: number): void {
     const req = queue.find((a) => a.id === id);
-    if (!req || !req.options.cancelable) return;
+    if (!req?.options.cancelable) return;
     close(id);
     req.options.onDismiss?.();
   },

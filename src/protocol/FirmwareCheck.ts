@@ -34,7 +34,7 @@ export abstract class FirmwareCheck extends ProtocolHost {
    */
   takeFirmwareReply(text: string, version: number | undefined, request: SendQueueItem): void {
     this.fmVersion = text;
-    if (request.extra?.['checkVersion'] !== true) {
+    if (request.extra?.checkVersion !== true) {
       this.notification.post(NotificationTag.FWVersionChange, text);
       this.notification.post(NotificationTag.GetManuDataProcess, false);
       return;

@@ -27,7 +27,7 @@ export interface BackHeaderProps {
 
 /** Whether the screen sits in a stack it can leave: a tab of the tab bar has no back button. */
 function stackBack(navigation: StackNavigation | undefined): (() => void) | undefined {
-  if (!navigation || navigation.getState?.()?.type !== 'stack' || !navigation.canGoBack()) return undefined;
+  if (navigation?.getState?.()?.type !== 'stack' || !navigation.canGoBack()) return undefined;
   return () => {
     if (navigation.canGoBack()) navigation.goBack();
   };

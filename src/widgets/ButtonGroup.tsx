@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 /** One choice of a segment or switch; the shown value selects the entry with that `value`. */

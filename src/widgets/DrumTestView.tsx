@@ -1,4 +1,5 @@
-import React, { useReducer } from 'react';
+import type React from 'react';
+import { useReducer } from 'react';
 import { Dimensions, ScrollView, View } from 'react-native';
 import type { QarvoDeviceData } from '../model/QarvoDeviceData.ts';
 import type { ParamItem } from '../model/types.ts';

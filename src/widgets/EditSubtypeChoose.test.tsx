@@ -1,4 +1,4 @@
-import React from 'react';
+
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalController } from '../controller/GlobalController.ts';

@@ -1,4 +1,4 @@
-import React from 'react';
+
 import { View } from 'react-native';
 import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';

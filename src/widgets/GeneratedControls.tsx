@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
 import { t } from '../core/I18nSetup.ts';
 import { DataID } from '../core/SharedConstants.ts';

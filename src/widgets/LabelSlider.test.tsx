@@ -1,4 +1,4 @@
-import React from 'react';
+
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LabelSlider, type LabelSliderProps } from './LabelSlider.tsx';

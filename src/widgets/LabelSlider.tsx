@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Image, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { FontStyles } from '../core/SharedConstants.ts';
 import { noTextSelection } from './NoTextSelection.ts';

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { t } from '../core/I18nSetup.ts';
 import { FontStyles } from '../core/SharedConstants.ts';

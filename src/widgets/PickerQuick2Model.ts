@@ -37,7 +37,7 @@ export class PickerQuick2Model {
   /** The place of the first group holding the value, 0 when none does. */
   groupPlaceOf(value: number): number {
     const place = this.groups.findIndex((g) => g.list.some((it) => it.value === value));
-    return place < 0 ? 0 : place;
+    return Math.max(place, 0);
   }
 
   select(value: number): QuickSelection {

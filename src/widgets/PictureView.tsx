@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Image, View, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
 import { resolvePicture, type Picture } from './Pictures.ts';
 

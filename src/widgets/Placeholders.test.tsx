@@ -1,4 +1,4 @@
-import React from 'react';
+
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DrumTestView } from './DrumTestView.tsx';

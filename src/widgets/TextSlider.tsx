@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { percentText } from './Percent.ts';
 import { noTextSelection } from './NoTextSelection.ts';

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
 
 /** An empty view some screens load but never place; it takes one property, `v`. */

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataID } from '../core/SharedConstants.ts';
@@ -227,7 +227,7 @@ describe('generator rules', () => {
     const one: PageObject = { style: { width: 1, height: 1 / 9, itemW: 0.6 }, value: 0, pages: [{ index: 0, name: 'Page 1', keys: [] }] };
     expect(WidgetGenerator.genPageButtons(q.d, one, callback, WIDTH)).toBeNull();
     const page = (q.d.getDataStyle('eq.subtype.page0') as { page: PageObject }).page;
-    render(<>{WidgetGenerator.genPageButtons(q.d, page, callback, WIDTH)}</>);
+    render(WidgetGenerator.genPageButtons(q.d, page, callback, WIDTH));
     act(() => void fireEvent.click(screen.getByTestId('page-1')));
     act(() => void fireEvent.click(screen.getByTestId('page-1')));
     expect(page.value).toBe(1);

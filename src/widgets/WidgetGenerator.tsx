@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
 import { t } from '../core/I18nSetup.ts';
 import type { ParamItem, StyleEntry } from '../model/types.ts';

@@ -1,4 +1,5 @@
-import React, { useSyncExternalStore } from 'react';
+import type React from 'react';
+import { useSyncExternalStore } from 'react';
 import { Image } from 'react-native';
 import { t } from '../../core/I18nSetup.ts';
 import { getImage } from '../../core/ImageRegistry.ts';

@@ -13,7 +13,7 @@ import type {
 import { BleEventHub } from './BleEventHub.ts';
 import { BLE_DEFAULT_MTU } from './BleMidiService.ts';
 import { LinkPipe } from './LinkPipe.ts';
-import { VirtualPeripheral, type VirtualPeripheralHost } from './VirtualPeripheral.ts';
+import type { VirtualPeripheral, VirtualPeripheralHost } from './VirtualPeripheral.ts';
 
 /** Operations that `failNext` can make fail. */
 export type VirtualCentralOperation =
@@ -200,7 +200,7 @@ export class VirtualCentral implements BleCentral, VirtualPeripheralHost {
     await this.begin('startNotification');
     const p = this.linked(id);
     const c = p.findCharacteristic(service, characteristic);
-    if (!c || !c.properties.includes('Notify')) throw new Error(`Characteristic ${characteristic} does not notify`);
+    if (!c?.properties.includes('Notify')) throw new Error(`Characteristic ${characteristic} does not notify`);
     p.subscribe(c.uuid);
   }
 
@@ -215,7 +215,7 @@ export class VirtualCentral implements BleCentral, VirtualPeripheralHost {
     this.check('writeWithoutResponse');
     const p = this.linked(id);
     const c = p.findCharacteristic(service, characteristic);
-    if (!c || !c.properties.includes('WriteWithoutResponse')) {
+    if (!c?.properties.includes('WriteWithoutResponse')) {
       throw new Error(`Characteristic ${characteristic} takes no write without response`);
     }
     if (bytes.some((b) => !Number.isInteger(b) || b < 0 || b > 255)) throw new Error('Bytes must be 0-255');

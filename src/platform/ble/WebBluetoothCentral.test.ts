@@ -3,7 +3,7 @@ import { fromHex, toHex } from '../../emulator/Hex.ts';
 import type { BleCentralEvent, BleCentralEvents } from './BleCentral.ts';
 import { BLE_MIDI_CHARACTERISTIC_UUID as CHR, BLE_MIDI_SERVICE_UUID as SVC } from './BleMidiService.ts';
 import { WebBluetoothCentral } from './WebBluetoothCentral.ts';
-import { FakeBluetooth, FakeDevice, fakeBleMidiDevice, type FakeCharacteristic } from './WebBluetoothDouble.ts';
+import { FakeBluetooth, type FakeDevice, fakeBleMidiDevice, type FakeCharacteristic } from './WebBluetoothDouble.ts';
 import { WEB_BLUETOOTH_TEXTS, WebBluetoothError } from './WebBluetoothErrors.ts';
 
 function record<K extends BleCentralEvent>(central: WebBluetoothCentral, event: K): Array<BleCentralEvents[K] & { at: number }> {

@@ -1,4 +1,4 @@
-import React from 'react';
+
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { WebBluetoothCentral } from './WebBluetoothCentral.ts';

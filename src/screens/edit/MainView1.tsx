@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Dimensions, ImageBackground, ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import { t } from '../../core/I18nSetup.ts';
 import { NotificationTag } from '../../core/NotificationTag.ts';

@@ -1,7 +1,6 @@
-import React from 'react';
+import type React from 'react';
 import { Dimensions, ImageBackground, ScrollView, View } from 'react-native';
 import { GlobalController } from '../../controller/GlobalController.ts';
-import { NotificationTag } from '../../core/NotificationTag.ts';
 import { EffectID } from '../../core/SharedConstants.ts';
 import { QarvoBasic } from '../../platform/QarvoBasic.ts';
 import { BatteryIcon } from '../../widgets/BatteryIcon.tsx';

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { t } from '../../core/I18nSetup.ts';
 import { QarvoBasic, type TimerHandle } from '../../platform/QarvoBasic.ts';
 import { FullScreenPopMenu, type PopMenuEntry } from '../../widgets/FullScreenPopMenu.tsx';

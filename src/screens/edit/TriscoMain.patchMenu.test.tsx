@@ -143,7 +143,7 @@ describe('a scanned code', () => {
     r.data.loadDataFromOuterArray = () => {
       throw new Error('broken');
     };
-    scanned(r, SHARE_LINK_PREFIX + 'AQ==');
+    scanned(r, `${SHARE_LINK_PREFIX}AQ==`);
     pressEntry('Accept');
     await r.settle();
     expect(menuText()).toBe('Errordata errorOK');

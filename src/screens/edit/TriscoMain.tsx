@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Dimensions, ImageBackground, ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
 import { GlobalController } from '../../controller/GlobalController.ts';
 import { getLanguage, t } from '../../core/I18nSetup.ts';

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { t } from '../../core/I18nSetup.ts';
 import type { PopupMenuSpec } from './PatchMenu.tsx';
 import { TriscoMain, type TriscoMainProps } from './TriscoMain.tsx';

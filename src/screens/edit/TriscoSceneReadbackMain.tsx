@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import { TriscoSceneMain } from './TriscoSceneMain.tsx';
 

@@ -1,4 +1,4 @@
-import React from 'react';
+
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BrondelOrskBt_ProductBasic } from '../../devices/first-generation/bt/BrondelOrskBt_ProductBasic.tsx';

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { GlobalController } from '../../controller/GlobalController.ts';
 import { NotificationTag } from '../../core/NotificationTag.ts';

@@ -272,7 +272,7 @@ export class DrumViewV1 extends React.Component<Record<string, unknown>, State> 
   }
 
   private wheel(pattern: ParamItem | undefined): React.ReactNode {
-    if (!pattern || pattern.type !== 'Picker') return null;
+    if (pattern?.type !== 'Picker') return null;
     const S = this.standardHeight;
     const rows = ((pattern.list ?? []) as PatternEntry[]).map((e) => ({ label: String(e.name ?? ''), value: Number(e.index ?? 0) }));
     const size = Platform.OS === 'ios' ? { width: S, height: S / 3 } : { width: S, height: S / 2 };

@@ -1,4 +1,4 @@
-import React from 'react';
+
 import { act, fireEvent, render, screen as view } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { press, release } from '../../widgets/test/pointer.ts';

@@ -1,4 +1,4 @@
-import React from 'react';
+
 import { act, render, screen as view } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

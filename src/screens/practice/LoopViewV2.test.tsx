@@ -1,4 +1,4 @@
-import React from 'react';
+
 import { render, screen as view } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pictureOf } from '../../widgets/test/pictures.ts';

@@ -1,4 +1,4 @@
-import React from 'react';
+
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { moveTo, press, release } from '../../widgets/test/pointer.ts';

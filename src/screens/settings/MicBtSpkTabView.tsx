@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, View } from 'react-native';
 import { PictureView } from '../../widgets/PictureView.tsx';
 import { micBtSpkUnit } from './micBtSpk/layout.ts';

@@ -1,4 +1,4 @@
-import React from 'react';
+
 import { act, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';

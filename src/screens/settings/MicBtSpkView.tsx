@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { micBtSpkUnit } from './micBtSpk/layout.ts';
 import { BLUETOOTH_PANEL, SPEAKER_PANEL, eqPanel, micPanel, type PanelHost } from './micBtSpk/panels.tsx';
 import { PanelScreen, type PanelScreenState, type PanelWithPop } from './micBtSpk/PanelScreen.tsx';

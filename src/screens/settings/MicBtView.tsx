@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
 import { BLUETOOTH_PANEL, eqPanel, micPanel } from './micBtSpk/panels.tsx';
 import { PanelScreen, type PanelScreenState } from './micBtSpk/PanelScreen.tsx';

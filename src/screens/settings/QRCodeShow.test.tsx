@@ -1,4 +1,4 @@
-import React from 'react';
+
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DeviceDataObject } from '../../core/ProductInfo.ts';

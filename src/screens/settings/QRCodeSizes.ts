@@ -1,5 +1,4 @@
 import { Dimensions } from 'react-native';
-import { t } from '../../core/I18nSetup.ts';
 
 let unit: number | undefined;
 

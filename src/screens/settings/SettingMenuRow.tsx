@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { t, type ResourceCode } from '../../core/I18nSetup.ts';
 import { getImage } from '../../core/ImageRegistry.ts';

@@ -1,4 +1,4 @@
-import React from 'react';
+
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MidiCC2 } from '../../core/SharedConstants.ts';

@@ -6,7 +6,7 @@ import { NotificationTag } from '../../../core/NotificationTag.ts';
 import { productEntries } from '../../../app/products.ts';
 import { installVirtualAmplifiers } from '../../../app/VirtualAmps.ts';
 import { SysCtrlState } from '../../../core/SharedConstants.ts';
-import { FirstGenAmpDevice } from '../../../emulator/FirstGenAmpDevice.ts';
+import type { FirstGenAmpDevice } from '../../../emulator/FirstGenAmpDevice.ts';
 import { FRAMING_NOISE, Rand, withHighBytes } from '../../../emulator/fixtures/seededBytes.ts';
 import { setBleCentral } from '../../../platform/ble/BleCentralProvider.ts';
 import { VirtualCentral } from '../../../platform/ble/VirtualCentral.ts';

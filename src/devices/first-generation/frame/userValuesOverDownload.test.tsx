@@ -1,4 +1,4 @@
-import React from 'react';
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GlobalController } from '../../../controller/GlobalController.ts';
 import { NotificationTag } from '../../../core/NotificationTag.ts';

@@ -65,7 +65,7 @@ describe('the Yastel family as products', () => {
     expect(groups(h).map((g) => [g.name, g.list.length])).toEqual([['Hollin', 1], ['Backing track', 9], ['Artists track', 16]]);
     expect(groups(h)[0]!.list[0]).toMatchObject({ id: 25, url: 'hollinfirst.mp3', image: 'Hollin' });
     expect(groups(h)[1]!.list[0]!.image).toBe('QARVO_yastel');
-    expect(groups(y).map((g) => g.list.map((e) => e.id)).flat()).toEqual(Array.from({ length: 25 }, (_, i) => i));
+    expect(groups(y).flatMap((g) => g.list.map((e) => e.id))).toEqual(Array.from({ length: 25 }, (_, i) => i));
     expect((y.UI.Track as { artistBorderColor: string }).artistBorderColor).toBe('#f00');
   });
 

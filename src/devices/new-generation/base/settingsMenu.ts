@@ -2,7 +2,7 @@ import { t } from '../../../core/I18nSetup.ts';
 import { showResetAlert } from '../../shared/resetAlert.tsx';
 import type { BrondelQuenzPro_CustomData } from './BrondelQuenzPro_CustomData.ts';
 import { sendWire } from './settingSends.ts';
-import type { SettingMenuEntry, SettingMenuSection, SettingsView } from '../../../model/SettingMenu.ts';
+import type { SettingMenuEntry, SettingsView } from '../../../model/SettingMenu.ts';
 
 export type { SettingMenuEntry, SettingMenuSection } from '../../../model/SettingMenu.ts';
 

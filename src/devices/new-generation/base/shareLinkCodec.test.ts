@@ -26,9 +26,9 @@ describe('share link format', () => {
   it.each([
     ['nothing after the prefix', SHARE_LINK_PREFIX, "The data isn't for BRONDEL QUENZ PRO"],
     ['only a device id', SHARE_LINK_PREFIX + encodeBase64([15]), 'The data version is too old for BRONDEL QUENZ PRO'],
-    ['another text', 'https://example.org/' + encodeBase64([15, 1]), 'data error'],
-    ['the prefix not at the start', ' ' + makeShareLink(15, 1, withChain(FULL_CHAIN)), 'data error'],
-    ['a device byte that Base64 cannot reach', SHARE_LINK_PREFIX + '!!!!', 'data error'],
+    ['another text', `https://example.org/${encodeBase64([15, 1])}`, 'data error'],
+    ['the prefix not at the start', ` ${makeShareLink(15, 1, withChain(FULL_CHAIN))}`, 'data error'],
+    ['a device byte that Base64 cannot reach', `${SHARE_LINK_PREFIX}!!!!`, 'data error'],
   ])('refuses %s', (_label, text, info) => {
     expect(readShareLink(text, target)).toEqual({ ok: false, info });
   });

@@ -1,4 +1,4 @@
-import React from 'react';
+
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';

@@ -132,11 +132,11 @@ function leaves(tree: ParamTree): Leaf[] {
     if (Array.isArray(node)) return node.forEach((x, i) => walk(x, `${path}/${i}`));
     if (!node || typeof node !== 'object') return;
     const o = node as Record<string, unknown>;
-    if (typeof o['type'] === 'string' && 'value' in o) {
-      const vInfo = o['vInfo'] as { type?: number } | undefined;
-      out.push({ path, kind: vInfo ? `${o['type']}:${vInfo.type}` : String(o['type']), value: o['value'] });
+    if (typeof o.type === 'string' && 'value' in o) {
+      const vInfo = o.vInfo as { type?: number } | undefined;
+      out.push({ path, kind: vInfo ? `${o.type}:${vInfo.type}` : String(o.type), value: o.value });
     } else if (path.endsWith('baseType/moduleType') || path.endsWith('baseType/moduleOnOff')) {
-      out.push({ path, kind: path.slice(path.lastIndexOf('/') + 1), value: o['value'] });
+      out.push({ path, kind: path.slice(path.lastIndexOf('/') + 1), value: o.value });
     }
     for (const [k, v] of Object.entries(o)) if (k !== 'vInfo' && k !== 'data') walk(v, `${path}/${k}`);
   };
@@ -168,11 +168,11 @@ function faultOf(leaf: Leaf): string | undefined {
 /** The tree's keys and module keys, the path and kind of each of its values, and what is out of place. */
 function shapeOf(tree: ParamTree) {
   const edit = tree.Edit as Record<string, unknown>;
-  const channel = edit['channel'] as { active: unknown; effectLink: unknown };
+  const channel = edit.channel as { active: unknown; effectLink: unknown };
   const all = leaves(tree);
   const faults = all.map(faultOf).filter((f): f is string => f !== undefined);
   const slots = Array.from({ length: 7 }, (_, i) => i);
-  if (!isInt(edit['currentChannelIndex'], 0, 6)) faults.push(`currentChannelIndex = ${String(edit['currentChannelIndex'])}`);
+  if (!isInt(edit.currentChannelIndex, 0, 6)) faults.push(`currentChannelIndex = ${String(edit.currentChannelIndex)}`);
   if (!Array.isArray(channel.active) || !channel.active.every((s) => slots.includes(s))) faults.push(`active = ${JSON.stringify(channel.active)}`);
   const link = channel.effectLink;
   if (!Array.isArray(link) || [...link].sort().join() !== '0,1,2,3,4,5,6,7,8') faults.push(`effectLink = ${JSON.stringify(link)}`);

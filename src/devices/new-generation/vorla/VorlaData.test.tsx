@@ -1,4 +1,4 @@
-import React from 'react';
+
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NotificationTag } from '../../../core/NotificationTag.ts';

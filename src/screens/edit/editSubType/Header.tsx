@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { ModuleNode } from '../../../model/types.ts';
 import { ImageToggleButton } from '../../../widgets/ImageToggleButton.tsx';

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
 import { getLanguage } from '../../../core/I18nSetup.ts';
 import type { ParamItem } from '../../../model/types.ts';

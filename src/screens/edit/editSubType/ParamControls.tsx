@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
 import type { ParamItem } from '../../../model/types.ts';
 import { KnobRing } from '../../../widgets/KnobRing.tsx';

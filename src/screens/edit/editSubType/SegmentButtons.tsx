@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { PictureView } from '../../../widgets/PictureView.tsx';
 import type { Picture } from '../../../widgets/Pictures.ts';

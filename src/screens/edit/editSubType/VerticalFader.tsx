@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
 import { getImage } from '../../../core/ImageRegistry.ts';
 import { LabelSlider } from '../../../widgets/LabelSlider.tsx';

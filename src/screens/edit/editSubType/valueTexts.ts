@@ -59,7 +59,7 @@ export function hpfPosition(stored: unknown): number {
   const v = Number(stored);
   if (!Number.isFinite(v) || v <= 0) return 0;
   const p = v <= 2 ? v / 2 : v / 100;
-  return p > 1 ? 1 : p;
+  return Math.min(p, 1);
 }
 
 /** The stop a high-pass fader position stands for: 0, 1 or 2. */

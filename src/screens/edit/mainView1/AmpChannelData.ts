@@ -32,6 +32,6 @@ export type AmpChannelData = Pick<QarvoDeviceData, TreeCalls> & {
 /** `UI.EditMain` when it has the channel panel and the effect buttons, else undefined. */
 export function ampChannelTables(data: AmpChannelData): AmpChannelTables | undefined {
   const t = data.UI.EditMain as Partial<AmpChannelTables> | undefined;
-  if (!t || !t.Channel || !Array.isArray(t.Channel.iconArray) || !Array.isArray(t.EffectButtons)) return undefined;
+  if (!t?.Channel || !Array.isArray(t.Channel.iconArray) || !Array.isArray(t.EffectButtons)) return undefined;
   return { AmpButtons: {}, ...t } as AmpChannelTables;
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { ImageBackground, Text, View, type FlexStyle } from 'react-native';
 import { t } from '../../../core/I18nSetup.ts';
 import { ImageButton } from '../../../widgets/ImageButton.tsx';

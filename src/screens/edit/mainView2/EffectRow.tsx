@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
 import { ImageButton } from '../../../widgets/ImageButton.tsx';
 import type { FirstGenModule } from './MainView2Data.ts';

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
 import { DrawnWhen } from '../../../widgets/DrawnWhen.tsx';
 import { ImageButton } from '../../../widgets/ImageButton.tsx';

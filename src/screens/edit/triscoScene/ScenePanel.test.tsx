@@ -1,4 +1,4 @@
-import React from 'react';
+
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { channelEntry, EDIT_GROUP } from '../../../devices/new-generation/base/modules.ts';

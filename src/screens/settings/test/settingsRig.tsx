@@ -1,4 +1,4 @@
-import React from 'react';
+
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { FixtureData, fixtureModules } from '../../../app/fixtures/fixtureProducts.tsx';
