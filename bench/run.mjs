@@ -2,7 +2,11 @@
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
 
-const benches = ['./sliderDrag.ts', './download.ts', './firstGenFetch.ts', './tunerStream.ts', './startup.ts', './editTabReports.ts', './playerEvents.ts'];
+// `node bench/run.mjs startup` runs only the benchmarks whose file names hold one of the words given.
+// `BENCH_SHORT=1` runs each once in a short form (what `npm test` does, so one that no longer runs fails).
+const all = ['./sliderDrag.ts', './download.ts', './firstGenFetch.ts', './tunerStream.ts', './startup.ts', './editTabReports.ts', './playerEvents.ts'];
+const words = process.argv.slice(2);
+const benches = words.length ? all.filter((b) => words.some((w) => b.includes(w))) : all;
 
 for (const bench of benches) {
   const file = fileURLToPath(new URL(bench, import.meta.url));
