@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build, preview, type Plugin, type PreviewServer } from 'vite';
 import { findChromium, launchChromium } from '../e2e/chromium.ts';
+import { appConfig } from '../vite.config.ts';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const VIEWPORT = { width: 390, height: 844 };
@@ -25,23 +26,35 @@ export interface BuiltApp {
 }
 
 /**
- * Builds the app (`mode` "e2e" adds the browser-test pages) with extra plugins, and serves it.
+ * Builds the app (`mode` "e2e" adds the browser-test pages) with extra plugins, or the pages of
+ * `input` instead of the app's, and serves it.
  * `BENCH_DIST`, a folder built from another version (with its test pages), is served instead, to
  * compare the two.
  */
-export async function buildAndServe(name: string, opts: { mode?: string; plugins?: Plugin[] } = {}): Promise<BuiltApp> {
+export async function buildAndServe(
+  name: string,
+  opts: { mode?: string; plugins?: Plugin[]; input?: Record<string, string> } = {},
+): Promise<BuiltApp> {
   const given = process.env.BENCH_DIST;
   if (given) return serve(given);
   const dir = mkdtempSync(join(tmpdir(), `brondel-bench-${name}-`));
   // The module runner that runs the benchmarks leaves a development NODE_ENV, which would build React's development code.
   process.env.NODE_ENV = 'production';
+  const mode = opts.mode ?? 'production';
+  const config = appConfig(mode);
   await build({
+    ...config,
     root: ROOT,
-    configFile: join(ROOT, 'vite.config.ts'),
-    mode: opts.mode ?? 'production',
+    configFile: false,
+    mode,
     logLevel: 'error',
-    plugins: opts.plugins ?? [],
-    build: { outDir: dir, emptyOutDir: true },
+    plugins: [...(config.plugins ?? []), ...(opts.plugins ?? [])],
+    build: {
+      ...config.build,
+      outDir: dir,
+      emptyOutDir: true,
+      rolldownOptions: { ...config.build?.rolldownOptions, ...(opts.input ? { input: opts.input } : {}) },
+    },
   });
   const app = await serve(dir);
   return {

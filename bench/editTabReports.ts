@@ -9,9 +9,10 @@ import type { CDPSession, Page } from 'playwright-core';
 import { MidiCC2 } from '../src/core/SharedConstants.ts';
 import { recordByteOf } from '../src/emulator/NewGenAmpState.ts';
 import { installRenderCounter } from '../src/screens/test/renderCounter.ts';
+import { SHORT } from './benchMode.ts';
 import { buildAndServe, freshPage, startChromium, type BuiltApp } from './builtApp.ts';
 
-const REPORTS = 20;
+const REPORTS = SHORT ? 3 : 20;
 /** Time left to each report for the draw it causes. */
 const DRAW_MS = 60;
 
@@ -33,7 +34,7 @@ interface PageAmp {
   turnKnob(cc: number, value: number): boolean;
   state: { current: number[] };
 }
-type PageWindow = { editHarness?: { amps: PageAmp[] }; __renderCounter?: { total: number; reset(): void } };
+type PageWindow = { editHarness?: { chosen(): PageAmp | undefined }; __renderCounter?: { total: number; reset(): void } };
 
 async function taskSeconds(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -46,12 +47,12 @@ async function run(page: Page, cdp: CDPSession, c: ReportCase, send: boolean): P
   const t0 = await taskSeconds(cdp);
   const byte = recordByteOf(c.cc) ?? 0;
   for (let i = 0; i < REPORTS; i++) {
-    const current = await page.evaluate((at) => (window as unknown as PageWindow).editHarness!.amps[0]!.state.current[at] ?? 0, byte);
+    const current = await page.evaluate((at) => (window as unknown as PageWindow).editHarness!.chosen()!.state.current[at] ?? 0, byte);
     await page.evaluate(
       ({ cc, value, send }) => {
         const w = window as unknown as PageWindow;
         w.__renderCounter!.reset();
-        if (send) w.editHarness!.amps[0]!.turnKnob(cc, value);
+        if (send) w.editHarness!.chosen()!.turnKnob(cc, value);
       },
       { cc: c.cc, value: c.next(current), send },
     );
@@ -63,7 +64,9 @@ async function run(page: Page, cdp: CDPSession, c: ReportCase, send: boolean): P
 
 async function openEditTab(app: BuiltApp): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
   const browser = await startChromium();
-  const { page } = await freshPage(browser, { script: installRenderCounter, arg: undefined });
+  // A guitarist who chose the Quenz Pro before: the page starts straight into it.
+  const { page, context } = await freshPage(browser, { script: installRenderCounter, arg: undefined });
+  await context.addInitScript(() => localStorage.setItem('default', JSON.stringify({ name: 'brondelQuenzPro' })));
   await page.goto(`${app.url}e2e/harness/editTab.html`);
   await page.getByTestId('preset-panel').waitFor({ timeout: 20000 });
   await page.getByText('Getting Device Data').first().waitFor({ timeout: 20000 });

@@ -8,12 +8,13 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
-import { findChromium } from '../e2e/browser.ts';
+import { findChromium } from '../e2e/chromium.ts';
+import { SHORT } from './benchMode.ts';
+import { buildAndServe } from './builtApp.ts';
 
 const CHECK_MS = 10;
 const TRACK = 'factorypreset_popc.mp3';
-const EVENTS = 12;
+const EVENTS = SHORT ? 3 : 12;
 
 export async function main(): Promise<void> {
   const executablePath = findChromium();
@@ -21,15 +22,8 @@ export async function main(): Promise<void> {
     console.log('Player events: no Chromium found on PATH or in CHROMIUM_PATH, skipped');
     return;
   }
-  const outDir = mkdtempSync(join(tmpdir(), 'brondel-bench-'));
-  await build({ root: process.cwd(), mode: 'e2e', logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  const server = await preview({
-    configFile: false,
-    root: process.cwd(),
-    preview: { host: '127.0.0.1', port: 0 },
-    build: { outDir },
-    logLevel: 'error',
-  });
+  const app = await buildAndServe('player', { mode: 'e2e' });
+  const outDir = mkdtempSync(join(tmpdir(), 'brondel-bench-player-'));
   const isRoot = process.getuid?.() === 0;
   process.env.XDG_CONFIG_HOME = join(outDir, 'config');
   process.env.XDG_CACHE_HOME = join(outDir, 'cache');
@@ -41,7 +35,7 @@ export async function main(): Promise<void> {
   });
   try {
     const page = await browser.newPage();
-    await page.goto(`${server.resolvedUrls!.local[0]}e2e/harness/player.html`);
+    await page.goto(`${app.url}e2e/harness/player.html`);
     await page.waitForFunction(() => window.playerHarness?.settled() === true, null, { timeout: 30000 });
     const events = Array.from({ length: EVENTS }, (_, i) => [i + 1, 1 + (i % 2)] as [number, number]);
     await page.evaluate(([url, ev]) => window.playerHarness!.play(url, { events: ev }), [TRACK, events] as const);
@@ -59,6 +53,6 @@ export async function main(): Promise<void> {
     console.log(`  lateness / 10 ms check period: median ${median.toFixed(2)}, worst ${late.at(-1)!.toFixed(2)}`);
   } finally {
     await browser.close();
-    await server.close();
+    await app.close();
   }
 }

@@ -2,9 +2,12 @@
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
 
-const benches = ['./sliderDrag.ts', './download.ts', './firstGenFetch.ts', './tunerStream.ts', './startup.ts', './editTabReports.ts', './playerEvents.ts'];
-// The heap over 300 tuner openings in Chromium (about seven minutes).
-benches.push('./tunerHeap.ts');
+// `node bench/run.mjs startup` runs only the benchmarks whose file names hold one of the words given.
+// `BENCH_SHORT=1` runs each once in a short form (what `npm test` does, so one that no longer runs fails).
+// The last one: the heap over 300 tuner openings in Chromium (about seven minutes).
+const all = ['./sliderDrag.ts', './download.ts', './firstGenFetch.ts', './tunerStream.ts', './startup.ts', './editTabReports.ts', './playerEvents.ts', './tunerHeap.ts'];
+const words = process.argv.slice(2);
+const benches = words.length ? all.filter((b) => words.some((w) => b.includes(w))) : all;
 
 for (const bench of benches) {
   const file = fileURLToPath(new URL(bench, import.meta.url));

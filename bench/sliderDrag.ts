@@ -8,9 +8,10 @@ import { NotificationCenter } from '../src/core/NotificationCenter.ts';
 import { AsyncSentMidi, CheckState, type ReplyCheck, type SendQueueTransport } from '../src/link/AsyncSentMidi.ts';
 import { DataTrans, type DataTransTransport } from '../src/protocol/DataTrans.ts';
 import { QarvoBasic } from '../src/platform/QarvoBasic.ts';
+import { SHORT } from './benchMode.ts';
 
 const UPDATES_PER_SECOND = 60;
-const DRAG_MS = 2000;
+const DRAG_MS = SHORT ? 500 : 2000;
 const SLIDER_CC = 7;
 /** Time of a Control Change request, ms (its pause after the write, and again before the next). */
 const CC_TIME = 10;

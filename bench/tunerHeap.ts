@@ -8,11 +8,13 @@
  * objects, compiled code and the browser's own (timing entries and the like).
  */
 import type { CDPSession, Page } from 'playwright-core';
+import { SHORT } from './benchMode.ts';
 import { buildAndServe, freshPage, startChromium } from './builtApp.ts';
 
-const OPENINGS = Math.max(75, Number(process.env.BENCH_TUNER_OPENINGS) || 300);
-const EVERY = 25;
-const WARM_UP = 50;
+// The short form only shows that the benchmark still runs: four openings, sampled every two.
+const OPENINGS = SHORT ? 4 : Math.max(75, Number(process.env.BENCH_TUNER_OPENINGS) || 300);
+const EVERY = SHORT ? 2 : 25;
+const WARM_UP = SHORT ? 2 : 50;
 const OPEN_MS = 1000;
 
 interface Sample {

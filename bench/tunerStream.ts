@@ -1,19 +1,17 @@
 /**
  * The tuner screen in Chromium under a stream of 50 readings a second for 10 s, from a virtual
- * Quenz Pro (e2e/harness/tunerBench.html, built into a temporary folder and served by Vite's
- * preview). Prints how often the screen drew itself again per reading that changed something,
+ * Quenz Pro (e2e/harness/tunerBench.html, in React's production build, built into a temporary
+ * folder and served by Vite's preview). Prints how often the screen drew itself again per reading that changed something,
  * and how many strobe pictures were swapped per strobe step: the screen should draw once per
  * changed reading and never for the strobe, which swaps at most one picture per step.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build, preview } from 'vite';
 import { findChromium, launchChromium } from '../e2e/chromium.ts';
 import type { TunerBenchResult } from '../e2e/harness/tunerBench.tsx';
-import { TEST_BUILD_MODE, appConfig } from '../vite.config.ts';
+import { TEST_BUILD_MODE } from '../vite.config.ts';
+import { SHORT } from './benchMode.ts';
+import { buildAndServe } from './builtApp.ts';
 
-const SECONDS = 10;
+const SECONDS = SHORT ? 1 : 10;
 const PER_SECOND = 50;
 
 export async function main(): Promise<void> {
@@ -22,14 +20,13 @@ export async function main(): Promise<void> {
     console.log('tuner stream: no Chromium on PATH or in CHROMIUM_PATH, skipped');
     return;
   }
-  const outDir = mkdtempSync(join(tmpdir(), 'brondel-bench-'));
+  // React's production build, as a user gets it.
+  const app = await buildAndServe('tuner', { mode: TEST_BUILD_MODE });
   try {
-    await build({ ...appConfig(TEST_BUILD_MODE), configFile: false, mode: TEST_BUILD_MODE, logLevel: 'error', build: { ...appConfig(TEST_BUILD_MODE).build, outDir } });
-    const server = await preview({ configFile: false, root: process.cwd(), preview: { host: '127.0.0.1', port: 0 }, build: { outDir }, logLevel: 'error' });
     const browser = await launchChromium(executablePath);
     try {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-      await page.goto(`${server.resolvedUrls?.local[0]}e2e/harness/tunerBench.html`);
+      await page.goto(`${app.url}e2e/harness/tunerBench.html`);
       await page.waitForFunction(() => window.tunerBench !== undefined);
       await page.evaluate(() => window.tunerBench!.ready);
       const r: TunerBenchResult = await page.evaluate(([s, n]) => window.tunerBench!.run(s * 1000, n), [SECONDS, PER_SECOND] as const);
@@ -40,9 +37,8 @@ export async function main(): Promise<void> {
       );
     } finally {
       await browser.close();
-      await server.close();
     }
   } finally {
-    rmSync(outDir, { recursive: true, force: true });
+    await app.close();
   }
 }

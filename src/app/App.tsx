@@ -9,6 +9,7 @@ import { ownValue } from '../core/OwnKey.ts';
 import { DeviceSelectView } from '../screens/settings/DeviceSelectView.tsx';
 import { GlobalController, type ProgressDialogRequest } from '../controller/GlobalController.ts';
 import { initI18nData, t } from '../core/I18nSetup.ts';
+import { preloadScreens } from '../core/LazyScreen.tsx';
 import { CustomStackNavigator, type RouteDescription } from '../core/NavigationHelpers.tsx';
 import { NotificationTag } from '../core/NotificationTag.ts';
 import type { DeviceListsRecord, ProductRouters, RouteHost } from '../core/ProductInfo.ts';
@@ -48,6 +49,8 @@ export class App extends React.Component<AppProps, AppState> implements RouteHos
   progress: ProgressState = { progressVisible: false, progressTitle: '', progressMessage: '' };
   state: AppState = { random: 0 };
   private mounted = false;
+  /** Whether the routes' other screens have been asked for in the background. */
+  private screensPreloaded = false;
   /** In the browser, stack screens get history entries of their own. */
   private readonly linking = stackLinking();
 
@@ -58,6 +61,7 @@ export class App extends React.Component<AppProps, AppState> implements RouteHos
     this.onSwitchDeviceUI = this.onSwitchDeviceUI.bind(this);
     this.onProgressMessage = this.onProgressMessage.bind(this);
     this.onRootFresh = this.onRootFresh.bind(this);
+    this.onNavigationReady = this.onNavigationReady.bind(this);
     this.ctrl = GlobalController.getShareController({ deviceLists: props.deviceLists });
     void this.loadChoice();
   }
@@ -138,6 +142,14 @@ export class App extends React.Component<AppProps, AppState> implements RouteHos
     if (this.mounted) this.forceUpdate();
   }
 
+  /** Once the first screen has been drawn, the other tabs' and stack screens' code is fetched. */
+  onNavigationReady(): void {
+    if (this.screensPreloaded || !this.routers) return;
+    this.screensPreloaded = true;
+    const routers = this.routers;
+    afterNextPaint(() => void preloadScreens(routers));
+  }
+
   onBleStateChange(connected: boolean): void {
     this.BleIconRes = connected ? 'tabbar_ble_on' : 'tabbar_ble_off';
     this.ctrl.notification.post(NotificationTag.RootFresh);
@@ -198,7 +210,7 @@ export class App extends React.Component<AppProps, AppState> implements RouteHos
               />
             </Suspense>
           ) : null}
-          <NavigationContainer theme={DarkTheme} linking={this.linking}>
+          <NavigationContainer theme={DarkTheme} linking={this.linking} onReady={this.onNavigationReady}>
             <CustomStackNavigator routers={this.routers ?? []} />
           </NavigationContainer>
           <AlertHost />
@@ -206,6 +218,13 @@ export class App extends React.Component<AppProps, AppState> implements RouteHos
       </SafeAreaProvider>
     );
   }
+}
+
+/** Runs `work` after the browser has drawn the current frame (elsewhere, after the current task). */
+function afterNextPaint(work: () => void): void {
+  const frame = (globalThis as { requestAnimationFrame?: (cb: () => void) => unknown }).requestAnimationFrame;
+  if (frame) frame(() => QarvoBasic.setTimeout(work, 0));
+  else QarvoBasic.setTimeout(work, 0);
 }
 
 const styles = StyleSheet.create({

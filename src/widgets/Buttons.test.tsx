@@ -108,6 +108,40 @@ describe('ImageToggleButton', () => {
   });
 });
 
+describe('ImageButton and ImageToggleButton draw once per change', () => {
+  type Button = ImageButton | ImageToggleButton;
+  type Change = (r: ReturnType<typeof render>, draw: (checked: boolean) => React.ReactElement, button: Button) => void;
+  const byOwner: Array<[string, Change]> = [
+    ['the owner passes another checked', (r, draw) => r.rerender(draw(true))],
+    ['the owner draws again with the same checked', (r, draw) => r.rerender(draw(false))],
+  ];
+  const ref = React.createRef<Button>();
+  const cases: Array<[string, { prototype: { render(): unknown } }, (checked: boolean) => React.ReactElement, Array<[string, Change]>]> = [
+    [
+      'ImageButton',
+      ImageButton,
+      (checked) => <ImageButton ref={ref as React.RefObject<ImageButton>} testID="b" appearance={look} imageStyle={img} checked={checked} title={{ text: 'Preset 1' }} />,
+      [...byOwner, ['setCheckState', (_r, _d, b) => act(() => (b as ImageButton).setCheckState(true))]],
+    ],
+    [
+      'ImageToggleButton',
+      ImageToggleButton,
+      (checked) => <ImageToggleButton ref={ref as React.RefObject<ImageToggleButton>} testID="b" appearance={look} imageStyle={img} checked={checked} />,
+      [...byOwner, ['a touch', (r) => press(r.getByTestId('b'), 1, 1)]],
+    ],
+  ];
+  for (const [name, Component, draw, changes] of cases) {
+    it.each(changes)(`${name}: %s`, (_label, change) => {
+      const renders = vi.spyOn(Component.prototype, 'render');
+      const r = render(draw(false));
+      renders.mockClear();
+      change(r, draw, ref.current!);
+      expect(renders).toHaveBeenCalledTimes(1);
+      renders.mockRestore();
+    });
+  }
+});
+
 describe('ToggleButton', () => {
   it('calls onPress on a tap and looks as its value says', () => {
     const onPress = vi.fn();

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { QarvoBasic } from '../platform/QarvoBasic.ts';
-import { OwnerRefresh } from './OwnerRefresh.ts';
 import type { Picture } from './Pictures.ts';
+import { OwnerRefresh } from './OwnerRefresh.ts';
 import { PictureView } from './PictureView.tsx';
 
 /** react-native-web starts a press 50 ms after touch-down unless told otherwise; these act at once. */
@@ -45,6 +45,7 @@ interface ImageButtonState {
  * title. It acts the moment the finger touches it: `onTouchStart` runs on the next turn of the
  * event loop, whatever the touch becomes. At an owner refresh it takes only the properties given,
  * so a flag set through `setCheckState` or `setBlink` stays while the owner passes no `checked`.
+ * What an owner refresh brings is taken before that drawing, so each change draws the button once.
  */
 export class ImageButton extends React.Component<ImageButtonProps, ImageButtonState> {
   private readonly refresh = new OwnerRefresh();
@@ -60,26 +61,31 @@ export class ImageButton extends React.Component<ImageButtonProps, ImageButtonSt
     };
   }
 
-  componentDidUpdate(prev: Readonly<ImageButtonProps>): void {
-    if (!this.refresh.isOwnerRefresh(prev, this.props)) return;
-    const p = this.props;
-    const next: Partial<ImageButtonState> = {};
-    if (p.appearance?.normal !== undefined && p.appearance.normal !== this.state.normal) next.normal = p.appearance.normal;
-    if (p.appearance?.highlight !== undefined && p.appearance.highlight !== this.state.highlight) next.highlight = p.appearance.highlight;
-    if (p.title !== undefined && p.title !== this.state.title) next.title = p.title;
-    if (p.checked !== undefined && p.checked !== this.state.checked) next.checked = p.checked;
-    if (p.enabled !== undefined && p.enabled !== this.state.enabled) next.enabled = p.enabled;
-    if (Object.keys(next).length > 0) this.own(next);
+  // Called only when the owner draws the button again (also with the very same properties), never
+  // for the button's own state changes alone; state set here joins the drawing under way.
+  UNSAFE_componentWillReceiveProps(p: Readonly<ImageButtonProps>): void {
+    if (!this.refresh.takesOwnerProps(this.props, p)) return;
+    // Taken after any state change of the button's own in the same drawing, as the owner's word is the later one.
+    this.setState((s) => {
+      const next: Partial<ImageButtonState> = {};
+      if (p.appearance?.normal !== undefined && p.appearance.normal !== s.normal) next.normal = p.appearance.normal;
+      if (p.appearance?.highlight !== undefined && p.appearance.highlight !== s.highlight) next.highlight = p.appearance.highlight;
+      if (p.title !== undefined && p.title !== s.title) next.title = p.title;
+      if (p.checked !== undefined && p.checked !== s.checked) next.checked = p.checked;
+      if (p.enabled !== undefined && p.enabled !== s.enabled) next.enabled = p.enabled;
+      return Object.keys(next).length > 0 ? (next as ImageButtonState) : null;
+    });
   }
 
-  private own(next: Partial<ImageButtonState>): void {
-    this.refresh.markOwn();
-    this.setState(next as ImageButtonState);
+  componentDidUpdate(): void {
+    this.refresh.drawn();
   }
 
   /** Shows the picture for `checked` at once. */
   setCheckState(checked: boolean): void {
-    if (Boolean(checked) !== this.state.checked) this.own({ checked: Boolean(checked) });
+    if (Boolean(checked) === this.state.checked) return;
+    this.refresh.markOwn();
+    this.setState({ checked: Boolean(checked) });
   }
 
   /** Shows the other picture; the owner calls it at its own rhythm (the interval is not used). */

@@ -23,7 +23,8 @@ interface ToggleState {
 /**
  * A two-picture on/off switch that flips the moment it is touched. Once the new state shows,
  * `onTouchStart(checked)` and then `onValueChanged(button, checked)` run, each on the next turn
- * of the event loop. The owner's `checked` is taken at each of its refreshes.
+ * of the event loop. The owner's `checked` is taken at each of its refreshes, before that drawing,
+ * so each change draws the button once.
  */
 export class ImageToggleButton extends React.Component<ImageToggleButtonProps, ToggleState> {
   private readonly refresh = new OwnerRefresh();
@@ -35,8 +36,14 @@ export class ImageToggleButton extends React.Component<ImageToggleButtonProps, T
     this.state = { checked: this.checked };
   }
 
-  componentDidUpdate(prev: Readonly<ImageToggleButtonProps>): void {
-    if (this.refresh.isOwnerRefresh(prev, this.props)) this.show(Boolean(this.props.checked));
+  // Called only when the owner draws the button again (also with the very same properties), never
+  // for the button's own state changes alone; state set here joins the drawing under way.
+  UNSAFE_componentWillReceiveProps(next: Readonly<ImageToggleButtonProps>): void {
+    if (this.refresh.takesOwnerProps(this.props, next)) this.show(Boolean(next.checked));
+  }
+
+  componentDidUpdate(): void {
+    this.refresh.drawn();
   }
 
   /** Shows `checked` at once; a call without a value does nothing. */

@@ -20,6 +20,20 @@ export class OwnerRefresh {
     if (prev === next) return false;
     return !own || differ(prev, next);
   }
+
+  /**
+   * For a control that takes its owner's properties before drawing: call in
+   * `UNSAFE_componentWillReceiveProps`, which runs for each drawing by the owner. Properties
+   * equal prop by prop that come with a state change of the control's own are its own redraw.
+   */
+  takesOwnerProps(current: object, next: object): boolean {
+    return this.ownPending === 0 || differ(current, next);
+  }
+
+  /** With `takesOwnerProps`: call in `componentDidUpdate`, once the drawing is done. */
+  drawn(): void {
+    this.ownPending = 0;
+  }
 }
 
 function differ(prev: object, next: object): boolean {

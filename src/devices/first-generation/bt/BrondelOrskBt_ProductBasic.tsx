@@ -2,12 +2,9 @@ import { DeviceSelectView } from '../../../screens/settings/DeviceSelectView.tsx
 import { t } from '../../../core/I18nSetup.ts';
 import { customStackScreen, customTabScreen } from '../../../core/NavigationHelpers.tsx';
 import type { ProductInfo, ProductRouters, RouteHost } from '../../../core/ProductInfo.ts';
-import { BleView_Zolt } from '../../../screens/settings/BleView_Zolt.tsx';
+import { BleView_Zolt, BtTrackView, DrumListView, DrumViewV1 } from '../../shared/lazyScreens.ts';
 import { tabsScreen, type TabIconRule } from '../../shared/tabsScreen.tsx';
 import { MainView1 } from '../../../screens/edit/MainView1.tsx';
-import { DrumListView } from '../../../screens/practice/DrumListView.tsx';
-import { DrumViewV1 } from '../../../screens/practice/DrumViewV1.tsx';
-import { BtTrackView } from '../frame/PendingScreens.tsx';
 import BrondelBtData from './BrondelBt_CustomData.ts';
 import { orskBtInfo } from './btInfo.ts';
 

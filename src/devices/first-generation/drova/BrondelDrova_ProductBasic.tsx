@@ -3,12 +3,8 @@ import { t } from '../../../core/I18nSetup.ts';
 import { customStackScreen, customTabScreen } from '../../../core/NavigationHelpers.tsx';
 import type { ProductInfo, ProductRouters, RouteHost } from '../../../core/ProductInfo.ts';
 import { MainView2 } from '../../../screens/edit/MainView2.tsx';
-import { LoopViewV1 } from '../../../screens/practice/LoopViewV1.tsx';
-import { BleView_Zolt } from '../../../screens/settings/BleView_Zolt.tsx';
+import { BleView_Zolt, DrumViewV1, EQ_View, LoopViewV1, USBAudioSettingsView1 } from '../../shared/lazyScreens.ts';
 import { tabsScreen, type TabIconRule } from '../../shared/tabsScreen.tsx';
-import { DrumViewV1 } from '../../../screens/practice/DrumViewV1.tsx';
-import { EQ_View } from '../../../screens/settings/EQ_View.tsx';
-import { USBAudioSettingsView1 } from '../../../screens/settings/USBAudioSettingsView1.tsx';
 import BrondelDrovaData from './BrondelDrova_CustomData.ts';
 import { drovaInfo } from './drovaInfo.ts';
 

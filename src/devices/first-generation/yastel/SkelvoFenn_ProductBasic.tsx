@@ -3,9 +3,8 @@ import { t } from '../../../core/I18nSetup.ts';
 import { customStackScreen, customTabScreen } from '../../../core/NavigationHelpers.tsx';
 import type { ProductInfo, ProductRouters, RouteHost } from '../../../core/ProductInfo.ts';
 import { MainView2 } from '../../../screens/edit/MainView2.tsx';
-import { BleView_Zolt } from '../../../screens/settings/BleView_Zolt.tsx';
+import { BleView_Zolt, DrumViewV1, EQ_View } from '../../shared/lazyScreens.ts';
 import { tabsScreen, type TabIconRule } from '../../shared/tabsScreen.tsx';
-import { DrumViewV1, EQ_View } from '../frame/PendingScreens.tsx';
 import SkelvoFennData from './SkelvoFenn_CustomData.ts';
 import { skelvoFennInfo } from './yastelInfo.ts';
 

@@ -3,15 +3,8 @@ import { t } from '../../../core/I18nSetup.ts';
 import { customStackScreen, customTabScreen } from '../../../core/NavigationHelpers.tsx';
 import type { ProductInfo, ProductRouters, ProductSummary, RouteHost } from '../../../core/ProductInfo.ts';
 import { MainView2 } from '../../../screens/edit/MainView2.tsx';
-import { BleView_Zolt } from '../../../screens/settings/BleView_Zolt.tsx';
-import { QRCodeScannerView } from '../../../screens/settings/QRCodeScannerView.tsx';
-import { QRCodeShow } from '../../../screens/settings/QRCodeShow.tsx';
+import { BleView_Zolt, DrumListView, DrumViewV1, EQ_View, JamTrackView, QRCodeScannerView, QRCodeShow, USBAudioSettingsView1 } from '../../shared/lazyScreens.ts';
 import { tabsScreen, type TabIconRule } from '../../shared/tabsScreen.tsx';
-import { DrumListView } from '../../../screens/practice/DrumListView.tsx';
-import { DrumViewV1 } from '../../../screens/practice/DrumViewV1.tsx';
-import { EQ_View } from '../../../screens/settings/EQ_View.tsx';
-import { USBAudioSettingsView1 } from '../../../screens/settings/USBAudioSettingsView1.tsx';
-import { JamTrackView } from '../../../screens/practice/JamTrackView.tsx';
 import BrondelZoltData from './BrondelZolt_CustomData.ts';
 import { zoltInfo } from './zoltInfo.ts';
 

@@ -2,13 +2,7 @@ import { DeviceSelectView } from '../../../screens/settings/DeviceSelectView.tsx
 import { t } from '../../../core/I18nSetup.ts';
 import { customStackScreen, customTabScreen, type RouteDescription } from '../../../core/NavigationHelpers.tsx';
 import type { ProductRouters, RouteHost, ScreenComponent } from '../../../core/ProductInfo.ts';
-import { BleView_Zolt } from '../../../screens/settings/BleView_Zolt.tsx';
-import { QRCodeScannerView } from '../../../screens/settings/QRCodeScannerView.tsx';
-import { QRCodeShow } from '../../../screens/settings/QRCodeShow.tsx';
-import { MicBtSpkView } from '../../../screens/settings/MicBtSpkView.tsx';
-import { USBAudioSettingsView2 } from '../../../screens/settings/USBAudioSettingsView2.tsx';
-import { TunerView } from '../../../screens/practice/TunerView.tsx';
-import { Track2_event } from '../../../screens/practice/Track2_event.tsx';
+import { BleView_Zolt, MicBtSpkView, QRCodeScannerView, QRCodeShow, Track2_event, TunerView, USBAudioSettingsView2 } from '../../shared/lazyScreens.ts';
 import { tabsScreen } from './newGenTabs.tsx';
 
 /** Title keys of the new-generation tabs; the tab route is named by the translated title. */

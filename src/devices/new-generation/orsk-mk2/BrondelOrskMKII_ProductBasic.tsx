@@ -1,11 +1,8 @@
 import type { ProductInfo, ProductRouters, RouteHost } from '../../../core/ProductInfo.ts';
-import { DrumViewV2 } from '../../../screens/practice/DrumViewV2.tsx';
-import { LoopViewV2 } from '../../../screens/practice/LoopViewV2.tsx';
-import { BleView_Zolt } from '../../../screens/settings/BleView_Zolt.tsx';
+import { BleView_Zolt, DrumViewV2, JamTrackView, LoopViewV2 } from '../../shared/lazyScreens.ts';
 import { buildModelRoutes, type ModelRouteTable } from '../base/modelRoutes.tsx';
 import { BrondelQuenzPro_ProductBasic } from '../quenzpro/BrondelQuenzPro_ProductBasic.tsx';
 import { TriscoSceneMain } from '../../../screens/edit/TriscoSceneMain.tsx';
-import { JamTrackView } from '../../../screens/practice/JamTrackView.tsx';
 import OrskMK2Data from './OrskMK2Data.ts';
 import { orskMK2Info } from './orskMK2Info.ts';
 

@@ -7,6 +7,7 @@ import { CustomStackNavigator } from '../../../core/NavigationHelpers.tsx';
 import type { RouteHost } from '../../../core/ProductInfo.ts';
 import { BrondelQuenzPro_ProductBasic, newGenTabIconKey, type TabsComponent } from './BrondelQuenzPro_ProductBasic.tsx';
 import QuenzProData from './QuenzProData.ts';
+import { screenBehind } from '../../../core/LazyScreen.tsx';
 import { DrumViewV2 } from '../../../screens/practice/DrumViewV2.tsx';
 import { LoopViewV2 } from '../../../screens/practice/LoopViewV2.tsx';
 import { TunerView } from '../../../screens/practice/TunerView.tsx';
@@ -70,7 +71,7 @@ describe('Quenz Pro descriptor', () => {
 });
 
 describe('Quenz Pro routes', () => {
-  it('lists "Main" and the twelve stack routes, with their start parameters and no header', () => {
+  it('lists "Main" and the twelve stack routes, with their start parameters and no header', async () => {
     const { routers, BasicObject } = BrondelQuenzPro_ProductBasic.createRouters(info, root());
     expect(BasicObject).toBe(BrondelQuenzPro_ProductBasic);
     expect(routers.map((r) => [r.name, r.params])).toEqual([
@@ -90,9 +91,9 @@ describe('Quenz Pro routes', () => {
     ]);
     for (const r of routers) expect(r.options).toEqual({ headerShown: false });
     expect(routers[10]?.screen).toBe(routers[12]?.screen);
-    expect(routers.find((r) => r.name === 'LoopView')?.screen).toBe(LoopViewV2);
-    expect(routers.find((r) => r.name === 'DrumView')?.screen).toBe(DrumViewV2);
-    expect(routers.find((r) => r.name === 'TunerView')?.screen).toBe(TunerView);
+    await expect(screenBehind(routers.find((r) => r.name === 'LoopView')?.screen)).resolves.toBe(LoopViewV2);
+    await expect(screenBehind(routers.find((r) => r.name === 'DrumView')?.screen)).resolves.toBe(DrumViewV2);
+    await expect(screenBehind(routers.find((r) => r.name === 'TunerView')?.screen)).resolves.toBe(TunerView);
   });
 
   it('builds independent lists on each call', () => {

@@ -1,11 +1,8 @@
 import type { ProductInfo, ProductRouters, RouteHost } from '../../../core/ProductInfo.ts';
 import { TriscoMain } from '../../../screens/edit/TriscoMain.tsx';
-import { LoopViewV2 } from '../../../screens/practice/LoopViewV2.tsx';
-import { BleView_Zolt } from '../../../screens/settings/BleView_Zolt.tsx';
+import { BleView_Zolt, DrumViewV2, JamTrackView, LoopViewV2 } from '../../shared/lazyScreens.ts';
 import { buildModelRoutes, type ModelRouteTable } from '../base/modelRoutes.tsx';
 import { BrondelQuenzPro_ProductBasic } from '../quenzpro/BrondelQuenzPro_ProductBasic.tsx';
-import { DrumViewV2 } from '../../../screens/practice/DrumViewV2.tsx';
-import { JamTrackView } from '../../../screens/practice/JamTrackView.tsx';
 import UvelMK2Data from './UvelMK2Data.ts';
 import { uvelMK2Info } from './uvelMK2Info.ts';
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { initI18nData } from '../../../core/I18nSetup.ts';
 import { productEntries } from '../../../app/products.ts';
 import type { RouteHost } from '../../../core/ProductInfo.ts';
+import { screenBehind } from '../../../core/LazyScreen.tsx';
 import { LoopViewV2 } from '../../../screens/practice/LoopViewV2.tsx';
 import { MicBtSpkTabView } from '../../../screens/settings/MicBtSpkTabView.tsx';
 import { MicBtSpkView } from '../../../screens/settings/MicBtSpkView.tsx';
@@ -33,7 +34,7 @@ describe('Vorla descriptor', () => {
     expect(admitted(name)).toBe(expected);
   });
 
-  it('describes the product: the Quenz Pro\'s firmware and tree version, its own name, pictures and data class; registered before the Quenz Pro', () => {
+  it('describes the product: the Quenz Pro\'s firmware and tree version, its own name, pictures and data class; registered before the Quenz Pro', async () => {
     expect(info).toMatchObject({
       name: 'BRONDEL VORLA',
       midiExID: 48,
@@ -51,10 +52,13 @@ describe('Vorla descriptor', () => {
     expect(info.dataObjcet).toBe(VorlaData);
     const keys = productEntries.map((e) => e.key);
     expect(keys.indexOf('brondelVorla')).toBe(keys.indexOf('brondelQuenzPro') - 1);
-    expect(BrondelVorla_ProductBasic.screens).toEqual({ MicBtView, MicBtSpkTabView });
+    const { screens } = BrondelVorla_ProductBasic;
+    expect(Object.keys(screens)).toEqual(['MicBtView', 'MicBtSpkTabView']);
+    await expect(screenBehind(screens.MicBtView)).resolves.toBe(MicBtView);
+    await expect(screenBehind(screens.MicBtSpkTabView)).resolves.toBe(MicBtSpkTabView);
   });
 
-  it('routes: five tabs with the looper, the chain movable; the three panel routes, the speaker\'s among them', () => {
+  it('routes: five tabs with the looper, the chain movable; the three panel routes, the speaker\'s among them', async () => {
     const { routers, BasicObject } = BrondelVorla_ProductBasic.createRouters(info, root);
     expect(BasicObject).toBe(BrondelVorla_ProductBasic);
     const tabs = (routers[0]?.screen as TabsComponent).tabs;
@@ -65,7 +69,7 @@ describe('Vorla descriptor', () => {
       ['Jam Track', undefined],
       ['Settings', undefined],
     ]);
-    expect(tabs[2]?.screen).toBe(LoopViewV2);
+    await expect(screenBehind(tabs[2]?.screen)).resolves.toBe(LoopViewV2);
     expect(routers.map((r) => [r.name, r.params])).toEqual([
       ['Main', undefined],
       ['BleView', undefined],
@@ -79,6 +83,8 @@ describe('Vorla descriptor', () => {
       ['BluetoothView', { mode: 'Bt' }],
       ['SpeakerView', { mode: 'Spk' }],
     ]);
-    expect(routers.filter((r) => r.screen === MicBtSpkView).map((r) => r.name)).toEqual(['MicView', 'BluetoothView', 'SpeakerView']);
+    const panels = routers.filter((r) => r.name.endsWith('View') && r.params?.mode !== undefined);
+    expect(panels.map((r) => r.name)).toEqual(['MicView', 'BluetoothView', 'SpeakerView']);
+    for (const r of panels) await expect(screenBehind(r.screen)).resolves.toBe(MicBtSpkView);
   });
 });

@@ -1,11 +1,6 @@
 import type { ProductInfo, ProductRouters, RouteHost } from '../../../core/ProductInfo.ts';
 import { TriscoMain } from '../../../screens/edit/TriscoMain.tsx';
-import { DrumViewV2 } from '../../../screens/practice/DrumViewV2.tsx';
-import { LoopViewV2 } from '../../../screens/practice/LoopViewV2.tsx';
-import { BleView_Zolt } from '../../../screens/settings/BleView_Zolt.tsx';
-import { JamTrackView } from '../../../screens/practice/JamTrackView.tsx';
-import { MicBtSpkTabView } from '../../../screens/settings/MicBtSpkTabView.tsx';
-import { MicBtView } from '../../../screens/settings/MicBtView.tsx';
+import { BleView_Zolt, DrumViewV2, JamTrackView, LoopViewV2, MicBtSpkTabView, MicBtView } from '../../shared/lazyScreens.ts';
 import { buildModelRoutes, type ModelRouteTable } from '../base/modelRoutes.tsx';
 import { BrondelQuenzPro_ProductBasic } from '../quenzpro/BrondelQuenzPro_ProductBasic.tsx';
 import VorlaData from './VorlaData.ts';

@@ -1,10 +1,8 @@
 import type { ProductInfo, ProductRouters, RouteHost } from '../../../core/ProductInfo.ts';
 import { TriscoMain } from '../../../screens/edit/TriscoMain.tsx';
-import { BleView_Zolt } from '../../../screens/settings/BleView_Zolt.tsx';
+import { BleView_Zolt, DrumViewV2, JamTrackView } from '../../shared/lazyScreens.ts';
 import { buildModelRoutes, type ModelRouteTable } from '../base/modelRoutes.tsx';
 import { BrondelQuenzPro_ProductBasic } from '../quenzpro/BrondelQuenzPro_ProductBasic.tsx';
-import { DrumViewV2 } from '../../../screens/practice/DrumViewV2.tsx';
-import { JamTrackView } from '../../../screens/practice/JamTrackView.tsx';
 import YastelMK2Data from './YastelMK2Data.ts';
 import { yastelMK2Info } from './yastelMK2Info.ts';
 

@@ -1,0 +1,122 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { QarvoBasic } from '../platform/QarvoBasic.ts';
+import { t } from './I18nSetup.ts';
+import type { RouteDescription } from './NavigationHelpers.tsx';
+
+/** Attempts of one load before a screen shows the failure, and the pause between two. */
+export const LOAD_ATTEMPTS = 3;
+export const LOAD_RETRY_MS = 300;
+
+const pause = (ms: number) => new Promise<void>((resolve) => QarvoBasic.setTimeout(resolve, ms));
+
+/** Runs `load` until it succeeds, at most `attempts` times, `retryMs` apart; rejects with the last error. */
+export async function loadWithRetry<T>(load: () => Promise<T>, attempts = LOAD_ATTEMPTS, retryMs = LOAD_RETRY_MS): Promise<T> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await load();
+    } catch (err) {
+      if (attempt >= attempts) throw err;
+      await pause(retryMs);
+    }
+  }
+}
+
+/** A screen whose code loads when it is first shown, or earlier through `preload`. */
+export type LazyScreen<P = any> = React.ComponentType<P> & {
+  /** Loads the screen's code (once; a failed load is tried again by the next call) and gives the screen. */
+  preload(): Promise<React.ComponentType<P>>;
+  /** The screen, once its code has loaded. */
+  loaded(): React.ComponentType<P> | undefined;
+};
+
+/**
+ * Wraps a screen whose module is loaded on demand. Until the code is there the route shows the
+ * app's dark page (never a white one); a load that fails is tried again, and after the last
+ * attempt the page offers to try once more. Once loaded, the screen draws at once, with the
+ * props the navigator gives. `name` is the screen's own name (tab bars tell screens apart by it).
+ */
+export function lazyScreen<P extends object>(name: string, load: () => Promise<React.ComponentType<P>>): LazyScreen<P> {
+  let screen: React.ComponentType<P> | undefined;
+  let loading: Promise<React.ComponentType<P>> | undefined;
+  const preload = (): Promise<React.ComponentType<P>> => {
+    if (screen) return Promise.resolve(screen);
+    loading ??= loadWithRetry(load).then(
+      (loaded) => {
+        screen = loaded;
+        return loaded;
+      },
+      (err: unknown) => {
+        loading = undefined;
+        throw err;
+      },
+    );
+    return loading;
+  };
+
+  function LazyRoute(props: P): React.JSX.Element {
+    const [failed, setFailed] = useState(false);
+    const [, setLoaded] = useState(0);
+    useEffect(() => {
+      if (screen || failed) return;
+      let live = true;
+      preload().then(
+        () => live && setLoaded((n) => n + 1),
+        (err: unknown) => {
+          console.warn(`could not load the screen ${name}`, err);
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [failed]);
+    if (screen) {
+      const Screen = screen;
+      return <Screen {...props} />;
+    }
+    return (
+      <View style={styles.page} testID={`loading-${name}`}>
+        {failed ? (
+          <Pressable testID={`retry-${name}`} onPress={() => setFailed(false)}>
+            <Text style={styles.text}>{t('global_fail_try_again')}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+  LazyRoute.displayName = name;
+  return Object.assign(LazyRoute, { preload, loaded: () => screen });
+}
+
+const isLazy = (screen: unknown): screen is LazyScreen =>
+  typeof screen === 'function' && typeof (screen as Partial<LazyScreen>).preload === 'function';
+
+/** The lazy screens among routes and, for a tab bar route, among its tabs. */
+export function lazyScreensOf(routes: readonly RouteDescription[]): LazyScreen[] {
+  const found = new Set<LazyScreen>();
+  for (const route of routes) {
+    if (isLazy(route.screen)) found.add(route.screen);
+    const tabs = (route.screen as { tabs?: RouteDescription[] }).tabs;
+    if (tabs) for (const screen of lazyScreensOf(tabs)) found.add(screen);
+  }
+  return [...found];
+}
+
+/**
+ * Fetches the code of every lazy screen of `routes` in the background, one after another, so a
+ * first tap on another tab or menu entry does not wait. Failures are left to the screen itself.
+ */
+export async function preloadScreens(routes: readonly RouteDescription[]): Promise<void> {
+  for (const screen of lazyScreensOf(routes)) await screen.preload().catch(() => undefined);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#131313', alignItems: 'center', justifyContent: 'center' },
+  text: { color: '#fff', fontSize: 16, padding: 16 },
+});
+
+/** The screen a route shows: a lazy screen's once its code has loaded, any other as it is. */
+export function screenBehind(screen: unknown): Promise<unknown> {
+  return isLazy(screen) ? screen.preload() : Promise.resolve(screen);
+}
