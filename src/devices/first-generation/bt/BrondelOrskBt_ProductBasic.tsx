@@ -18,8 +18,6 @@ export const BT_TAB_ICONS: TabIconRule = [
 
 /** The Orsk BT as a product; the Kemb BT's descriptor extends it and replaces `getInfo`. */
 export class BrondelOrskBt_ProductBasic {
-  constructor(_arg?: unknown) {}
-
   static getInfo(): ProductInfo {
     return {
       ...orskBtInfo(),

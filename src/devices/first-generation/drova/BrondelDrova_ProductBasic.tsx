@@ -19,8 +19,6 @@ export const DROVA_TAB_ICONS: TabIconRule = [
 
 /** The Drova as a product: its descriptor record and its screens (no player, no share screens). */
 export class BrondelDrova_ProductBasic {
-  constructor(_arg?: unknown) {}
-
   static getInfo(): ProductInfo {
     return {
       ...drovaInfo(),

@@ -6,8 +6,6 @@ import { uvelInfo } from './uvelInfo.ts';
 
 /** The Uvel BT as a product. */
 export class BrondelUvelBt_ProductBasic {
-  constructor(_arg?: unknown) {}
-
   static getInfo(): ProductInfo {
     return {
       ...uvelInfo(),

@@ -5,10 +5,6 @@ import { hollinInfo } from './yastelInfo.ts';
 
 /** The Hollin edition: the Yastel BT's screens with its own data, name, pictures and firmware floor. */
 export class BrondelYastelHollin_ProductBasic extends BrondelYastel_ProductBasic {
-  constructor(arg?: unknown) {
-    super(arg);
-  }
-
   static override getInfo(): ProductInfo {
     return {
       ...hollinInfo(),

@@ -33,8 +33,6 @@ export function channelModelRouters(root: RouteHost, settingsKey: string, icons:
 
 /** The Yastel BT as a product; the Hollin edition's descriptor extends it and replaces `getInfo`. */
 export class BrondelYastel_ProductBasic {
-  constructor(_arg?: unknown) {}
-
   static getInfo(): ProductInfo {
     return {
       ...yastelInfo(),

@@ -17,8 +17,6 @@ export const SKELVO_FENN_TAB_ICONS: TabIconRule = [
 
 /** The Skelvo Fenn as a product: the Yastel BT's data with three tabs and no player. */
 export class SkelvoFenn_ProductBasic {
-  constructor(_arg?: unknown) {}
-
   static getInfo(): ProductInfo {
     return {
       ...skelvoFennInfo(),

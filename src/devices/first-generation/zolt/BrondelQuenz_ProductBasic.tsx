@@ -5,10 +5,6 @@ import { quenzInfo } from './quenzInfo.ts';
 
 /** The first-generation Quenz as a product: the Zolt's screens, its own descriptor record. */
 export class BrondelQuenz_ProductBasic extends BrondelZolt_ProductBasic {
-  constructor(arg?: unknown) {
-    super(arg);
-  }
-
   static override getInfo(): ProductInfo {
     return zoltFamilyInfo(quenzInfo(), BrondelQuenzData);
   }

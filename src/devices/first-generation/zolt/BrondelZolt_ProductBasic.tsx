@@ -26,8 +26,6 @@ export function zoltFamilyInfo(summary: ProductSummary, dataModule: object): Pro
  * first-generation Quenz's descriptor extends it and replaces `getInfo`.
  */
 export class BrondelZolt_ProductBasic {
-  constructor(_arg?: unknown) {}
-
   static getInfo(): ProductInfo {
     return zoltFamilyInfo(zoltInfo(), BrondelZoltData);
   }

@@ -1,7 +1,6 @@
-import type { ProductInfo, ProductRouters, RouteHost } from '../../../core/ProductInfo.ts';
 import { BleView_Zolt, DrumViewV2, JamTrackView, LoopViewV2 } from '../../shared/lazyScreens.ts';
-import { buildModelRoutes, type ModelRouteTable } from '../base/modelRoutes.tsx';
-import { BrondelQuenzPro_ProductBasic } from '../quenzpro/BrondelQuenzPro_ProductBasic.tsx';
+import type { ModelRouteTable } from '../base/modelRoutes.tsx';
+import { newGenModelDescriptor } from '../quenzpro/BrondelQuenzPro_ProductBasic.tsx';
 import { TriscoSceneMain } from '../../../screens/edit/TriscoSceneMain.tsx';
 import OrskMK2Data from './OrskMK2Data.ts';
 import { orskMK2Info } from './orskMK2Info.ts';
@@ -22,23 +21,12 @@ export const ORSK_MK2_ROUTES: ModelRouteTable = {
 };
 
 /** The Orsk BT MKII as a product. Never instantiated. */
-export class BrondelOrskMKII_ProductBasic extends BrondelQuenzPro_ProductBasic {
-  constructor(arg?: unknown) {
-    super(arg);
-  }
-
-  static override getInfo(): ProductInfo {
-    return {
-      ...orskMK2Info(),
-      dataObjcet: OrskMK2Data as unknown as ProductInfo['dataObjcet'],
-      createRouters: BrondelOrskMKII_ProductBasic.createRouters,
-    };
-  }
-
-  static override createRouters(_descriptor: ProductInfo, root: RouteHost): ProductRouters {
-    return buildModelRoutes(ORSK_MK2_ROUTES, root, BrondelOrskMKII_ProductBasic);
-  }
-}
+export const BrondelOrskMKII_ProductBasic = newGenModelDescriptor({
+  name: 'BrondelOrskMKII_ProductBasic',
+  info: orskMK2Info,
+  data: OrskMK2Data,
+  routes: ORSK_MK2_ROUTES,
+});
 
 export { BrondelOrskMKII_ProductBasic as ProductBasic };
 export default BrondelOrskMKII_ProductBasic;

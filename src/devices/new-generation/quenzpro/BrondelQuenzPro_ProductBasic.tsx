@@ -1,9 +1,10 @@
 import { DeviceSelectView } from '../../../screens/settings/DeviceSelectView.tsx';
 import { t } from '../../../core/I18nSetup.ts';
 import { customStackScreen, customTabScreen } from '../../../core/NavigationHelpers.tsx';
-import type { ProductInfo, ProductRouters, RouteHost } from '../../../core/ProductInfo.ts';
+import type { ProductInfo, ProductRouters, ProductSummary, RouteHost } from '../../../core/ProductInfo.ts';
 import { BleView_Zolt, DrumViewV2, JamTrackView, LoopViewV2, MicBtSpkTabView, MicBtSpkView, MicBtView, QRCodeScannerView, QRCodeShow, Track2_event, TunerView, USBAudioSettingsView2 } from '../../shared/lazyScreens.ts';
 import { TriscoMain } from '../../../screens/edit/TriscoMain.tsx';
+import { buildModelRoutes, type ModelRouteTable } from '../base/modelRoutes.tsx';
 import { tabsScreen } from '../base/newGenTabs.tsx';
 import QuenzProData from './QuenzProData.ts';
 import { quenzProInfo } from './quenzProInfo.ts';
@@ -17,8 +18,6 @@ export { newGenTabBarIcon, newGenTabIconKey, tabsScreen, type TabsComponent } fr
 export class BrondelQuenzPro_ProductBasic {
   /** The one-page and tabbed panels' screens the product brings along; no route leads to them. */
   static readonly screens: Readonly<Record<string, React.ComponentType>> = { MicBtView, MicBtSpkTabView };
-
-  constructor(_arg?: unknown) {}
 
   /** A new descriptor record on every call. */
   static getInfo(): ProductInfo {
@@ -61,6 +60,39 @@ export class BrondelQuenzPro_ProductBasic {
     ];
     return { routers, BasicObject: BrondelQuenzPro_ProductBasic };
   }
+}
+
+/** What a new-generation model's descriptor differs in from the Quenz Pro's. */
+export interface NewGenModelSpec {
+  /** The class's name, as the model's product module exports it. */
+  name: string;
+  /** The model's descriptor record without its data class and routes. */
+  info: () => ProductSummary;
+  /** The model's device data class. */
+  data: unknown;
+  routes: ModelRouteTable;
+}
+
+/**
+ * The descriptor class of a new-generation model: the Quenz Pro's, with the model's record, data
+ * class and route table. Its routes name the class itself as `BasicObject`.
+ */
+export function newGenModelDescriptor(spec: NewGenModelSpec): typeof BrondelQuenzPro_ProductBasic {
+  const Model = class extends BrondelQuenzPro_ProductBasic {
+    static override getInfo(): ProductInfo {
+      return {
+        ...spec.info(),
+        dataObjcet: spec.data as ProductInfo['dataObjcet'],
+        createRouters: Model.createRouters,
+      };
+    }
+
+    static override createRouters(_descriptor: ProductInfo, root: RouteHost): ProductRouters {
+      return buildModelRoutes(spec.routes, root, Model);
+    }
+  };
+  Object.defineProperty(Model, 'name', { value: spec.name });
+  return Model;
 }
 
 /** Every product module's descriptor class goes by this name too. */

@@ -1,8 +1,7 @@
-import type { ProductInfo, ProductRouters, RouteHost } from '../../../core/ProductInfo.ts';
 import { TriscoMain } from '../../../screens/edit/TriscoMain.tsx';
 import { BleView_Zolt, DrumViewV2, JamTrackView, LoopViewV2 } from '../../shared/lazyScreens.ts';
-import { buildModelRoutes, type ModelRouteTable } from '../base/modelRoutes.tsx';
-import { BrondelQuenzPro_ProductBasic } from '../quenzpro/BrondelQuenzPro_ProductBasic.tsx';
+import type { ModelRouteTable } from '../base/modelRoutes.tsx';
+import { newGenModelDescriptor } from '../quenzpro/BrondelQuenzPro_ProductBasic.tsx';
 import UvelMK2Data from './UvelMK2Data.ts';
 import { uvelMK2Info } from './uvelMK2Info.ts';
 
@@ -19,23 +18,12 @@ export const UVEL_MK2_ROUTES: ModelRouteTable = {
 };
 
 /** The Uvel BT MKII as a product. Never instantiated. */
-export class BrondelUvelMK2_ProductBasic extends BrondelQuenzPro_ProductBasic {
-  constructor(arg?: unknown) {
-    super(arg);
-  }
-
-  static override getInfo(): ProductInfo {
-    return {
-      ...uvelMK2Info(),
-      dataObjcet: UvelMK2Data as unknown as ProductInfo['dataObjcet'],
-      createRouters: BrondelUvelMK2_ProductBasic.createRouters,
-    };
-  }
-
-  static override createRouters(_descriptor: ProductInfo, root: RouteHost): ProductRouters {
-    return buildModelRoutes(UVEL_MK2_ROUTES, root, BrondelUvelMK2_ProductBasic);
-  }
-}
+export const BrondelUvelMK2_ProductBasic = newGenModelDescriptor({
+  name: 'BrondelUvelMK2_ProductBasic',
+  info: uvelMK2Info,
+  data: UvelMK2Data,
+  routes: UVEL_MK2_ROUTES,
+});
 
 export { BrondelUvelMK2_ProductBasic as ProductBasic };
 export default BrondelUvelMK2_ProductBasic;

@@ -1,8 +1,7 @@
-import type { ProductInfo, ProductRouters, RouteHost } from '../../../core/ProductInfo.ts';
 import { TriscoMain } from '../../../screens/edit/TriscoMain.tsx';
-import { BleView_Zolt, DrumViewV2, JamTrackView, LoopViewV2, MicBtSpkTabView, MicBtView } from '../../shared/lazyScreens.ts';
-import { buildModelRoutes, type ModelRouteTable } from '../base/modelRoutes.tsx';
-import { BrondelQuenzPro_ProductBasic } from '../quenzpro/BrondelQuenzPro_ProductBasic.tsx';
+import { BleView_Zolt, DrumViewV2, JamTrackView, LoopViewV2 } from '../../shared/lazyScreens.ts';
+import type { ModelRouteTable } from '../base/modelRoutes.tsx';
+import { newGenModelDescriptor } from '../quenzpro/BrondelQuenzPro_ProductBasic.tsx';
 import VorlaData from './VorlaData.ts';
 import { vorlaInfo } from './vorlaInfo.ts';
 
@@ -19,26 +18,12 @@ const VORLA_ROUTES: ModelRouteTable = {
 };
 
 /** The Vorla as a product: its record and its routes. Never instantiated. */
-export class BrondelVorla_ProductBasic extends BrondelQuenzPro_ProductBasic {
-  /** The one-page and tabbed panels' screens; no route leads to them. */
-  static override readonly screens = { MicBtView, MicBtSpkTabView };
-
-  constructor(arg?: unknown) {
-    super(arg);
-  }
-
-  static override getInfo(): ProductInfo {
-    return {
-      ...vorlaInfo(),
-      dataObjcet: VorlaData as unknown as ProductInfo['dataObjcet'],
-      createRouters: BrondelVorla_ProductBasic.createRouters,
-    };
-  }
-
-  static override createRouters(_descriptor: ProductInfo, root: RouteHost): ProductRouters {
-    return buildModelRoutes(VORLA_ROUTES, root, BrondelVorla_ProductBasic);
-  }
-}
+export const BrondelVorla_ProductBasic = newGenModelDescriptor({
+  name: 'BrondelVorla_ProductBasic',
+  info: vorlaInfo,
+  data: VorlaData,
+  routes: VORLA_ROUTES,
+});
 
 export { BrondelVorla_ProductBasic as ProductBasic };
 export default BrondelVorla_ProductBasic;

@@ -1,8 +1,7 @@
-import type { ProductInfo, ProductRouters, RouteHost } from '../../../core/ProductInfo.ts';
 import { TriscoMain } from '../../../screens/edit/TriscoMain.tsx';
 import { BleView_Zolt, DrumViewV2, JamTrackView } from '../../shared/lazyScreens.ts';
-import { buildModelRoutes, type ModelRouteTable } from '../base/modelRoutes.tsx';
-import { BrondelQuenzPro_ProductBasic } from '../quenzpro/BrondelQuenzPro_ProductBasic.tsx';
+import type { ModelRouteTable } from '../base/modelRoutes.tsx';
+import { newGenModelDescriptor } from '../quenzpro/BrondelQuenzPro_ProductBasic.tsx';
 import YastelMK2Data from './YastelMK2Data.ts';
 import { yastelMK2Info } from './yastelMK2Info.ts';
 
@@ -18,23 +17,12 @@ export const YASTEL_MK2_ROUTES: ModelRouteTable = {
 };
 
 /** The Yastel BT MKII as a product. Never instantiated. */
-export class BrondelYastelMK2_ProductBasic extends BrondelQuenzPro_ProductBasic {
-  constructor(arg?: unknown) {
-    super(arg);
-  }
-
-  static override getInfo(): ProductInfo {
-    return {
-      ...yastelMK2Info(),
-      dataObjcet: YastelMK2Data as unknown as ProductInfo['dataObjcet'],
-      createRouters: BrondelYastelMK2_ProductBasic.createRouters,
-    };
-  }
-
-  static override createRouters(_descriptor: ProductInfo, root: RouteHost): ProductRouters {
-    return buildModelRoutes(YASTEL_MK2_ROUTES, root, BrondelYastelMK2_ProductBasic);
-  }
-}
+export const BrondelYastelMK2_ProductBasic = newGenModelDescriptor({
+  name: 'BrondelYastelMK2_ProductBasic',
+  info: yastelMK2Info,
+  data: YastelMK2Data,
+  routes: YASTEL_MK2_ROUTES,
+});
 
 export { BrondelYastelMK2_ProductBasic as ProductBasic };
 export default BrondelYastelMK2_ProductBasic;
