@@ -4,7 +4,7 @@
  * reads one stored value, sets up one language table and shows one line of text beside a circle
  * on one tab, and does nothing else.
  */
-import React from 'react';
+import type React from 'react';
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import i18next from 'i18next';

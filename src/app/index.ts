@@ -11,6 +11,7 @@ import './fonts.ts';
 
 function run(webCentral: WebBluetoothCentral | null): void {
   AppRegistry.registerComponent('appInit', () =>
+    // biome-ignore lint/correctness/noComponentHookFactories: made once, when the app registers its entry
     function AppEntry(): React.JSX.Element {
       return React.createElement(App, { deviceLists: getDeviceLists(), webCentral });
     },

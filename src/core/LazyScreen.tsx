@@ -1,4 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import type React from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { QarvoBasic } from '../platform/QarvoBasic.ts';
 import { t } from './I18nSetup.ts';
@@ -23,6 +24,7 @@ export async function loadWithRetry<T>(load: () => Promise<T>, attempts = LOAD_A
 }
 
 /** A screen whose code loads when it is first shown, or earlier through `preload`. */
+// biome-ignore lint/suspicious/noExplicitAny: each route screen takes its own props
 export type LazyScreen<P = any> = React.ComponentType<P> & {
   /** Loads the screen's code (once; a failed load is tried again by the next call) and gives the screen. */
   preload(): Promise<React.ComponentType<P>>;
@@ -54,6 +56,7 @@ export function lazyScreen<P extends object>(name: string, load: () => Promise<R
     return loading;
   };
 
+// biome-ignore lint/correctness/noComponentHookFactories: made once per screen when the route table is built, not during a render
   function LazyRoute(props: P): React.JSX.Element {
     const [failed, setFailed] = useState(false);
     const [, setLoaded] = useState(0);

@@ -10,6 +10,7 @@ export interface ScreenOptions {
 /** A route: its name, its screen and, optionally, start parameters and screen options. */
 export interface RouteDescription {
   name: string;
+// biome-ignore lint/suspicious/noExplicitAny: each route screen takes its own props
   screen: React.ComponentType<any>;
   params?: Record<string, unknown>;
   options?: ScreenOptions;

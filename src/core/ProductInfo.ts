@@ -32,6 +32,7 @@ export interface DeviceDataObject {
 export type DeviceDataClass = new (
   notification: NotificationCenter,
   transmit: DataTrans,
+// biome-ignore lint/suspicious/noExplicitAny: each data class types the descriptor it reads
   descriptor: any,
 ) => DeviceDataObject;
 
@@ -100,6 +101,7 @@ export type RegistryDescriptor = ProductInfo | LazyProductInfo;
 
 export type DeviceListsRecord = Readonly<Record<string, RegistryDescriptor>>;
 
+// biome-ignore lint/suspicious/noExplicitAny: each route screen takes its own props
 export type ScreenComponent = React.ComponentType<any>;
 
 /** The complete descriptor, when the registry already holds one. */

@@ -6,7 +6,7 @@ import { OwnerRefresh } from './OwnerRefresh.ts';
 import { PictureView } from './PictureView.tsx';
 
 /** react-native-web starts a press 50 ms after touch-down unless told otherwise; these act at once. */
-export const pressAtOnce = { delayPressIn: 0 } as {};
+export const pressAtOnce = { delayPressIn: 0 } as object;
 
 export interface ButtonAppearance {
   normal?: Picture;

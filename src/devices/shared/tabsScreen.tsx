@@ -58,6 +58,7 @@ export function tabsScreen(root: RouteHost, tabs: RouteDescription[], rule: TabI
       listeners.add(l);
       return () => listeners.delete(l);
     };
+// biome-ignore lint/correctness/noComponentHookFactories: made once per product when its routes are first built, not during a render
     const TabsNavi = Object.assign(function TabsNavi(): React.JSX.Element {
       // Each build of the routes redraws the bar, whose icon function reads the root's icon anew.
       useSyncExternalStore(subscribe, () => made.builds);
