@@ -35,6 +35,7 @@ const lists = getDeviceLists();
 const amp = installVirtualAmplifiers(lists).find((a) => a.id === `virtual-${PRODUCT}`);
 const ctrl = GlobalController.getShareController({ deviceLists: lists });
 const player = SoundPlayer.getSharedPlayer();
+// biome-ignore lint/correctness/useHookAtTopLevel: the player's event-watch switch, not a React hook
 player.useEventWatcher(true);
 player.setCtrl(ctrl);
 

@@ -55,7 +55,9 @@ function itemValues(d: QarvoDeviceData, item: ParamItem): Writer[] {
     if (POSITION_KINDS.has(item.type)) values.push(...DRAGGED);
   }
   const distinct = [...new Set(values.filter((v) => v !== undefined && v !== null))];
-  return distinct.map((v) => () => void (item.value = v as ParamItem['value']));
+  return distinct.map((v) => () => {
+    item.value = v as ParamItem['value'];
+  });
 }
 
 /** The type and on/off of an effect module: every type it has, every byte a record gives, on and off. */
@@ -65,10 +67,20 @@ function moduleValues(node: ModuleNode): Writer[][] {
   if (type) {
     const mask = type.mask?.mask ?? 0x7f;
     const values = new Set([...node.subtypes.map((s) => s.typeIndex), ...BYTES.map((b) => b & mask)]);
-    out.push([...values].map((v) => () => void (type.value = v)));
+    out.push(
+      [...values].map((v) => () => {
+        type.value = v;
+      }),
+    );
   }
   const onOff = node.baseType?.moduleOnOff;
-  if (onOff) out.push([true, false].map((v) => () => void (onOff.value = v)));
+  if (onOff) {
+    out.push(
+      [true, false].map((v) => () => {
+        onOff.value = v;
+      }),
+    );
+  }
   return out;
 }
 
@@ -87,7 +99,11 @@ function everyValue(d: QarvoDeviceData): Writer[][] {
     out.push(...moduleValues(node as ModuleNode));
     walk(node);
   }
-  out.push([() => void (d.data.Device.id = 'virtual-amp')]);
+  out.push([
+    () => {
+      d.data.Device.id = 'virtual-amp';
+    },
+  ]);
   return out.filter((w) => w.length > 0);
 }
 

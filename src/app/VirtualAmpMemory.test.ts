@@ -3,7 +3,7 @@ import { FirstGenAmpDevice } from '../emulator/FirstGenAmpDevice.ts';
 import { toHex } from '../emulator/Hex.ts';
 import { NewGenAmpDevice } from '../emulator/NewGenAmpDevice.ts';
 import { factoryPreset } from '../emulator/NewGenAmpState.ts';
-import { useDeviceSide } from '../emulator/NewGenAmpTestLink.ts';
+import { withDeviceSide } from '../emulator/NewGenAmpTestLink.ts';
 import { drovaLayout } from '../emulator/profiles/drova.ts';
 import { zoltFactoryPreset, zoltLayout } from '../emulator/profiles/zolt.ts';
 import type { VirtualAmp } from '../emulator/VirtualAmp.ts';
@@ -32,7 +32,7 @@ const firstPiece = (id: string, slot: number, record: readonly number[]) =>
 
 /** Page loads of one amplifier on the device side, and the notifications one packet of the app brings. */
 function pageLoads() {
-  const side = useDeviceSide();
+  const side = withDeviceSide();
   return {
     side,
     /** One page load: the amplifier comes up, takes back its memory and links with the app. */

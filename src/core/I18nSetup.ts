@@ -87,7 +87,7 @@ export function getResTagFromLangTag(tag?: string | null): ResourceCode {
  * Starts an engine in `code` (its table loaded first) and makes it current, unless set-up `mine`
  * was overtaken by a later one meanwhile.
  */
-async function useLanguage(mine: number, code: ResourceCode): Promise<'set' | 'overtaken' | 'failed'> {
+async function applyLanguage(mine: number, code: ResourceCode): Promise<'set' | 'overtaken' | 'failed'> {
   try {
     const next = startEngine(code, await loadTable(code));
     await next.ready;
@@ -121,7 +121,7 @@ async function findTag(): Promise<string | undefined> {
 export async function initI18nData(tag?: string | null): Promise<boolean> {
   const mine = ++setUpCount;
   const chosen = tag ? tag : await findTag();
-  const outcome = await useLanguage(mine, getResTagFromLangTag(chosen));
+  const outcome = await applyLanguage(mine, getResTagFromLangTag(chosen));
   if (outcome === 'overtaken') return true;
   if (outcome === 'failed') return false;
   if (chosen) {
@@ -142,7 +142,7 @@ export async function initI18nData(tag?: string | null): Promise<boolean> {
  */
 export async function prepareLanguage(): Promise<void> {
   const mine = ++setUpCount;
-  await useLanguage(mine, getResTagFromLangTag(await findTag()));
+  await applyLanguage(mine, getResTagFromLangTag(await findTag()));
 }
 
 /**

@@ -35,8 +35,9 @@ describe('navigation wrappers', () => {
   });
 });
 
+const TabScreen = (label: string) => () => <Text>{`screen ${label}`}</Text>;
+
 describe('tab bar across a language change', () => {
-  const TabScreen = (label: string) => () => <Text>{`screen ${label}`}</Text>;
   const screens = [TabScreen('edit'), TabScreen('drum'), TabScreen('settings')];
   /** A new bar per set of titles on the stack's first screen, as a product's routes make it. */
   const barFor = (names: readonly string[]) => () => (

@@ -1,5 +1,6 @@
 import { QarvoBasic } from '../platform/QarvoBasic.ts';
 
+// biome-ignore lint/suspicious/noExplicitAny: bus payloads differ per event; each subscriber types its own
 export type NotificationCallback = (payload: any) => void;
 
 /**

@@ -103,9 +103,15 @@ export class FirstGenDeviceState {
   /** A Control Change the device took (from the app, or a knob on the device). */
   takeControlChange(cc: number, v: number): void {
     const { layout } = this;
-    if (cc === layout.channelCC) return this.selectChannel(v);
+    if (cc === layout.channelCC) {
+      this.selectChannel(v);
+      return;
+    }
     if (layout.looper && cc === layout.looper.controlCC) return void this.pressLooper(v);
-    if (layout.looper && cc === layout.looper.levelCC) return void (this.loop.level = levelOf7Bit(v));
+    if (layout.looper && cc === layout.looper.levelCC) {
+      this.loop.level = levelOf7Bit(v);
+      return;
+    }
     const byte = layout.ccBytes[cc];
     if (byte) {
       this.editBuffer[byte.at] = byte.form === 'onoff' ? (v === 0 ? 0 : 1) : byte.form === 'level' ? levelOf7Bit(v) : v;

@@ -3,11 +3,11 @@ import { FirstGenAmp } from './FirstGenAmp.ts';
 import { toHex } from './Hex.ts';
 import { NewGenAmp } from './NewGenAmp.ts';
 import { firmwareReply, pack7, readAgainCommand } from './NewGenProtocol.ts';
-import { useDeviceSide } from './NewGenAmpTestLink.ts';
+import { withDeviceSide } from './NewGenAmpTestLink.ts';
 import type { VirtualAmp } from './VirtualAmp.ts';
 
 describe('device side of the System Exclusive requests', () => {
-  const side = useDeviceSide();
+  const side = withDeviceSide();
   const linked = <A extends VirtualAmp>(amp: A) => side.linked(amp);
   const write = (amp: VirtualAmp, packet: string) => side.write(amp, packet);
 

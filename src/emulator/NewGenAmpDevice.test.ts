@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { toHex } from './Hex.ts';
 import { NewGenAmpDevice, type NewGenAmpDeviceOptions } from './NewGenAmpDevice.ts';
 import { factoryPreset, recordByteOf } from './NewGenAmpState.ts';
-import { useDeviceSide } from './NewGenAmpTestLink.ts';
+import { withDeviceSide } from './NewGenAmpTestLink.ts';
 
 const hex = (bytes: readonly number[]) => toHex(bytes);
 
 describe('the virtual new-generation amplifier, from the device side', () => {
-  const side = useDeviceSide();
+  const side = withDeviceSide();
   const linked = (opts: Partial<NewGenAmpDeviceOptions> = {}) =>
     side.linked(new NewGenAmpDevice({ id: 'A', name: 'Quenz Pro MIDI', ...opts }));
   /** The app writes one packet; what the device sends back, as hex. */

@@ -9,7 +9,7 @@ import type { VirtualAmp } from './VirtualAmp.ts';
  * test, `linked` puts an amplifier in range and links it with an MTU of 512, `write` sends it one
  * packet as the app would, and `notified` holds every notification the amplifier sent, as hex.
  */
-export function useDeviceSide() {
+export function withDeviceSide() {
   const side = {
     central: new VirtualCentral(),
     notified: [] as string[],

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NewGenAmpDevice } from './NewGenAmpDevice.ts';
 import { UVEL_MK2_AMP, YASTEL_MK2_AMP, type NewGenProfile } from './NewGenProfiles.ts';
-import { useDeviceSide } from './NewGenAmpTestLink.ts';
+import { withDeviceSide } from './NewGenAmpTestLink.ts';
 
 describe('the BT MKII virtual amplifiers, from the device side', () => {
-  const side = useDeviceSide();
+  const side = withDeviceSide();
   const linked = (profile: NewGenProfile) => side.linked(new NewGenAmpDevice({ id: 'A', name: 'MKII', ...profile }));
   const ask = async (amp: NewGenAmpDevice, packet: string) => {
     side.notified.length = 0;

@@ -39,7 +39,7 @@ export interface SendQueueItem {
   timeout?: number;
   check?: ReplyCheck;
   /** Not read by the queue; a check that delivers a result calls it. */
-  callback?: (...args: any[]) => unknown;
+  callback?: (...args: unknown[]) => unknown;
   /** Not read by the queue; options for the check. */
   extra?: Record<string, unknown>;
   /** Kept by the queue: true from the moment the request is taken until its reply is accepted. */

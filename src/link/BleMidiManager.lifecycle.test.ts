@@ -220,7 +220,12 @@ describe('BleMidiManager links over time', () => {
 
     it.each([
       ['paused', (m: BleMidiManager) => m.stop()],
-      ['not started yet', (m: BleMidiManager) => void (m.justInit = true)],
+      [
+        'not started yet',
+        (m: BleMidiManager) => {
+          m.justInit = true;
+        },
+      ],
     ])('starts nothing in the foreground while %s', async (_why, set) => {
       rig.manager.justInit = false;
       set(rig.manager);

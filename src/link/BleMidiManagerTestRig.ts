@@ -125,10 +125,10 @@ export class ManagerRig {
       },
       bridge: opts.bridge ?? { hasGPS: () => Promise.resolve(this.gps), getMTU: () => Promise.resolve(this.iosMtu) },
     });
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    const show = (tag: string, text: (p: any) => string) =>
+    // Each event's payload is typed by its own line below.
+    const show = <P>(tag: string, text: (p: P) => string) =>
       this.manager.addEvent(tag, (p: unknown) => {
-        this.events.push(`${this.now()}: ${tag.replace('EventEnum', '')} ${text(p)}`.trim());
+        this.events.push(`${this.now()}: ${tag.replace('EventEnum', '')} ${text(p as P)}`.trim());
       });
     show(EventEnum.ListChange, (p: ListChangePayload) => `${[...p.list.keys()].join(',') || '-'}${p.forceRefresh ? '' : ' (signal)'}`);
     show(EventEnum.ScanChange, (p: boolean) => String(p));

@@ -3,7 +3,7 @@ import { DataID } from '../core/SharedConstants.ts';
 import { FixtureData } from './fixtures/smallTree.ts';
 import type { ParamItem } from './types.ts';
 
-const { Set, Get, Sent, Show, Use, vFloat01, v100, v127, vBool, vBPM, vRaw, vByte, vBit, vFloat, vTable } = DataID;
+const { Set: SetId, Get, Sent, Show, Use, vFloat01, v100, v127, vBool, vBPM, vRaw, vByte, vBit, vFloat, vTable } = DataID;
 
 const item = (d: FixtureData, module: string, name: string): ParamItem => {
   const p = d.getItemFromSubtype(d.getItemSubtype(module), name);
@@ -15,7 +15,7 @@ describe('itemObjectAction', () => {
   it('a v100 item set from a position holds 0..100 and reads back in every kind', () => {
     const d = new FixtureData();
     const master = item(d, 'Drum', 'Master');
-    d.itemObjectAction(master, 0.5, Set | vFloat01);
+    d.itemObjectAction(master, 0.5, SetId | vFloat01);
     expect(master.value).toBe(50);
     expect(d.itemObjectAction(master, null, Get | vFloat01)).toBe(0.5);
     expect(d.itemObjectAction(master, null, Get | v127)).toBe(64);
@@ -32,7 +32,7 @@ describe('itemObjectAction', () => {
   ])('drum $name set with $value of kind $kind holds $holds', ({ name, value, kind, holds }) => {
     const d = new FixtureData();
     const it = item(d, 'Drum', name);
-    d.itemObjectAction(it, value, Set | kind);
+    d.itemObjectAction(it, value, SetId | kind);
     expect(it.value).toBe(holds);
   });
 
@@ -57,13 +57,13 @@ describe('itemObjectAction', () => {
     const d = new FixtureData();
     const it = item(d, 'Bluetooth', name);
     const before = it.value;
-    d.itemObjectAction(it, value, Set | kind);
+    d.itemObjectAction(it, value, SetId | kind);
     expect(it.value).toBe(before);
     expect(it.value).not.toBeUndefined();
   });
 
   it.each([
-    ['Set and Get', Set | Get | v100],
+    ['Set and Get', SetId | Get | v100],
     ['Use', Use | v100],
     ['no action', v100],
   ])('an action word with %s does nothing and answers null', (_name, word) => {
@@ -94,7 +94,7 @@ describe('itemObjectAction', () => {
     expect(d.getItemValue('Drum', 'Tempo', vBPM)).toBe(77);
     expect(d.sentItemValue('Drum', 'Tempo', 130, vBPM)).toBeNull();
     expect(d.itemObjectAction(item(d, 'Drum', 'Tempo'), null, Show)).toBe('120 BPM');
-    expect(calls).toEqual([`set Tempo 0.5 ${(Set | vFloat01).toString(16)}`, 'sent Tempo 130']);
+    expect(calls).toEqual([`set Tempo 0.5 ${(SetId | vFloat01).toString(16)}`, 'sent Tempo 130']);
     d.sentItemValue('Drum', 'Master', 0.25, vFloat01);
     expect(d.sent).toEqual([{ item: 'Master', value: 0.25, action: Sent | vFloat01 }]);
   });

@@ -6,8 +6,23 @@ import type { ParamTree } from './types.ts';
 
 const KEY = 'Fixture Amp';
 
-const edit = (t: Record<string, unknown>) => t.Edit as any;
-const item = (t: Record<string, unknown>, module: string, type: number, index: number) => edit(t)[module].subtypes[type].params[index];
+/** The parts of a parsed tree the tests spoil; values stay loose, as a stored tree's may be. */
+interface LooseItem {
+  value: unknown;
+  ccid?: unknown;
+}
+interface LooseModule {
+  subtypes: Array<{ typeIndex: unknown; name: unknown; params: LooseItem[] }>;
+  moduleOnOff: LooseItem;
+  baseType: { moduleOnOff: LooseItem };
+}
+interface LooseEdit {
+  [module: string]: LooseModule;
+  AMP: LooseModule;
+  Drum: LooseModule;
+}
+const edit = (t: Record<string, unknown>) => t.Edit as LooseEdit;
+const item = (t: Record<string, unknown>, module: string, type: number, index: number) => edit(t)[module]!.subtypes[type]!.params[index]!;
 
 /** A stored tree that differs from the defaults in values, names and device settings. */
 function editedTree(): ParamTree {
@@ -51,7 +66,7 @@ describe('tree storage', () => {
     ['a settings switch of text', (t) => (edit(t).Drum.moduleOnOff.value = 'on')],
     ['a tempo beyond two 7-bit bytes', (t) => (item(t, 'Drum', 0, 0).value = 1e6)],
     ['an item on another Control Change', (t) => (item(t, 'AMP', 0, 0).ccid = 99)],
-    ['a type under another index', (t) => (edit(t).AMP.subtypes[0].typeIndex = 7)],
+    ['a type under another index', (t) => (edit(t).AMP.subtypes[0]!.typeIndex = 7)],
     ['an on/off that is a number', (t) => (edit(t).AMP.baseType.moduleOnOff.value = 1)],
   ];
 
@@ -83,7 +98,7 @@ describe('tree storage', () => {
     edit(t).Drum.moduleOnOff.value = 1;
     item(t, 'Drum', 0, 1).value = 127;
     item(t, 'AMP', 1, 0).value = 1;
-    edit(t).AMP.subtypes[0].name = 'Named by the device';
+    edit(t).AMP.subtypes[0]!.name = 'Named by the device';
     await Storage.setItem(KEY, JSON.stringify(t));
     const d = new FixtureData();
     await d.loadFromDisk(KEY, FIXTURE_VERSION);

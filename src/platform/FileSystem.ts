@@ -228,7 +228,7 @@ export const FileSystem = {
     return url;
   },
   /** Chooses where files live (tests: a fresh `MemoryFileBackend`); null goes back to the default. */
-  useBackend(next: FileBackend | null): void {
+  setBackend(next: FileBackend | null): void {
     for (const p of [...playUrls.keys()]) forgetUrl(p);
     backend = next;
   },

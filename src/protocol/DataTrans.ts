@@ -42,6 +42,7 @@ export interface DataTransTransport {
 }
 
 /** An operation of the current device data object, bound onto the protocol object. */
+// biome-ignore lint/suspicious/noExplicitAny: each operation takes its own arguments; unknown[] would refuse the data classes' typed methods
 export type OperationSlot = (...args: any[]) => unknown;
 
 /** The device data object's operations that callers holding only the protocol object reach. */

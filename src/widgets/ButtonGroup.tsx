@@ -36,6 +36,7 @@ export interface ChoiceState {
 export const NORMAL_TEXT = '#ccc';
 
 /** Loose match, so that the number 1 and the text "1" select the same entry. */
+// biome-ignore lint/suspicious/noDoubleEquals: loose on purpose, a stored value may come back as text
 export const sameChoice = (a: unknown, b: unknown): boolean => a != null && b != null && a == b;
 
 interface Props {

@@ -7,6 +7,7 @@ describe('TextRef', () => {
   it('shows a text set through the reference at once, without drawing its owner, until the owner refreshes it', () => {
     const ref = React.createRef<TextRef>();
     let ownerDraws = 0;
+    // biome-ignore lint/correctness/noComponentHookFactories: made once for this test, to count its own draws; not made during a render
     function Owner({ text }: { text: string }) {
       ownerDraws += 1;
       return <TextRef ref={ref} testID="t" text={text} />;

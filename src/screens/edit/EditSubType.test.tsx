@@ -234,7 +234,7 @@ describe('pages', () => {
     expect(shown()).toEqual(['100', '220', '500']);
     click(e.getByTestId('page-1'));
     expect(shown()).toEqual(['1.2K', '2.6K', '6.4K']);
-    expect((d.getDataStyle('eq6.subtype.page1')?.page as { value: number }).value).toBe(1);
+    expect((d.getDataStyle('eq6.subtype.page1')!.page as { value: number }).value).toBe(1);
   });
 
   it('reports a fader move as sliderChange; the high-pass fader reports only its stops 0, 1, 2', () => {

@@ -4,9 +4,30 @@ import { NotificationCenter } from '../../core/NotificationCenter.ts';
 import { RecordingTransmit, quenzProDescriptor } from '../../devices/new-generation/base/fixtures/newGenDevice.ts';
 import { BrondelQuenzPro1_CustomData } from '../../devices/new-generation/quenzpro/QuenzProData.ts';
 import { readStoredTree } from '../../model/StoredTree.ts';
+import type { ParamTree } from '../../model/types.ts';
 import { mountEditTab, stopEditTab } from './triscoMain/testRig.tsx';
 
-type Tree = any;
+/** The parts of a parsed tree the tests read or spoil; values stay loose, as a stored tree's may be. */
+interface LooseItem {
+  value: unknown;
+  type?: unknown;
+}
+interface LooseModule {
+  subtypes: Array<{ typeIndex: unknown; name: unknown; params: LooseItem[] }>;
+  baseType: { moduleType: LooseItem; moduleOnOff: LooseItem };
+}
+interface Tree extends ParamTree {
+  Edit: {
+    [field: string]: unknown;
+    'Noise Gate': LooseModule;
+    AMP: LooseModule;
+    Delay: LooseModule;
+    IR: LooseModule;
+    Bluetooth: LooseModule;
+    channel?: { effectLink: number[]; active: number[] };
+    currentChannelIndex?: number;
+  };
+}
 
 const FULL_CHAIN = ['Noise Gate', 'Comp', 'EFX', 'AMP', 'IR', 'EQ', 'Mod', 'Delay', 'Reverb'];
 const chainNames = () => view.getAllByTestId(/^chain-(?!row)/).map((el) => el.getAttribute('data-testid')!.slice('chain-'.length));
@@ -17,7 +38,7 @@ const builtTree = (): Tree =>
 const BUILT = JSON.stringify(builtTree());
 
 /** The noise gate's first knob. */
-const knob = (t: Tree) => t.Edit['Noise Gate'].subtypes[0].params[0];
+const knob = (t: Tree) => t.Edit['Noise Gate'].subtypes[0]!.params[0]!;
 const spoiled = (spoil: (t: Tree) => void) => {
   const t = builtTree();
   spoil(t);
@@ -33,7 +54,7 @@ describe('a stored tree at start', () => {
   it.each<[string, string]>([
     ['no Edit.channel', spoiled((t) => delete t.Edit.channel)],
     ['a module without types', spoiled((t) => (t.Edit.Delay.subtypes = []))],
-    ['a type without parameters', spoiled((t) => (t.Edit.AMP.subtypes[0].params = []))],
+    ['a type without parameters', spoiled((t) => (t.Edit.AMP.subtypes[0]!.params = []))],
     ['a knob value "x"', spoiled((t) => (knob(t).value = 'x'))],
     ['a knob value 1e9', spoiled((t) => (knob(t).value = 1e9))],
     ['a knob value -5', spoiled((t) => (knob(t).value = -5))],
@@ -57,13 +78,13 @@ describe('a stored tree at start', () => {
   it('an intact stored tree of the right version keeps every value it holds', async () => {
     const t = builtTree();
     knob(t).value = 0.8;
-    t.Edit.AMP.baseType.moduleType.value = t.Edit.AMP.subtypes[2].typeIndex;
+    t.Edit.AMP.baseType.moduleType.value = t.Edit.AMP.subtypes[2]!.typeIndex;
     t.Edit.AMP.baseType.moduleOnOff.value = false;
-    t.Edit.IR.subtypes[3].name = 'My Cab';
+    t.Edit.IR.subtypes[3]!.name = 'My Cab';
     t.Edit.currentChannelIndex = 2;
-    t.Edit.channel.effectLink = [8, 7, 6, 5, 4, 3, 2, 1, 0];
-    t.Edit.channel.active = [0, 2];
-    t.Edit.Bluetooth.subtypes[1].params[0].value = 70;
+    t.Edit.channel!.effectLink = [8, 7, 6, 5, 4, 3, 2, 1, 0];
+    t.Edit.channel!.active = [0, 2];
+    t.Edit.Bluetooth.subtypes[1]!.params[0]!.value = 70;
     t.Device.id = 'Q';
     const stored = JSON.stringify(t);
 

@@ -52,7 +52,14 @@ describe('scene edit screen with read-back', () => {
 
   it.each([
     ['the on/off switch', (r: Rig) => r.pressIn('onoffToggle'), ['B0 03 41']],
-    ['"done" in the chooser', async () => (click('editsubtype-title'), click('subtype-done')), []],
+    [
+      '"done" in the chooser',
+      async () => {
+        click('editsubtype-title');
+        await click('subtype-done');
+      },
+      [],
+    ],
   ])('%s reads nothing back', async (_label, touch, wire) => {
     const r = await mountReadback();
     await touch(r);

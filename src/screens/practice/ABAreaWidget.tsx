@@ -49,7 +49,6 @@ export class ABAreaWidget extends React.Component<ABAreaWidgetProps, { selected:
   private readonly dragText = React.createRef<TextRef>();
   private dragged: ABEventItem | null = null;
   private startTime = 0;
-  private startX = 0;
   private readonly handlers: GestureResponderHandlers;
 
   constructor(props: ABAreaWidgetProps) {
@@ -119,7 +118,6 @@ export class ABAreaWidget extends React.Component<ABAreaWidgetProps, { selected:
     if (!item) return;
     this.dragged = item;
     this.startTime = item.value.time;
-    this.startX = pageX;
     this.dragText.current?.setTextValue(secondsToHMS(item.value.time, true));
     this.setState({ selected: item.id });
   }

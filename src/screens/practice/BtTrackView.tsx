@@ -65,6 +65,7 @@ export class BtTrackView extends React.Component<Record<string, unknown>, State>
   constructor(props: Record<string, unknown>) {
     super(props);
     this.player.setVolume(1);
+    // biome-ignore lint/correctness/useHookAtTopLevel: the player's event-watch switch, not a React hook
     this.player.useEventWatcher(false);
     this.state = { ...initialPlayerState(this.player), elapsed: 0, elapsedText: '00:00', total: 0, totalText: '00:00' };
     this.loadPlayList(0, true);

@@ -93,7 +93,8 @@ export class DrumViewV1 extends React.Component<Record<string, unknown>, State> 
 
   componentDidMount(): void {
     this.mounted = true;
-    const bus = (this.bus = controller().notification);
+    const bus = controller().notification;
+    this.bus = bus;
     bus.add(NotificationTag.DrumViewShouldUpdate, this.updateState);
     bus.add(NotificationTag.DrumMasterChange, this.handleMaster);
     bus.add(NotificationTag.DrumOnOffChange, this.handleOnOff);

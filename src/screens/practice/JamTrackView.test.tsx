@@ -15,7 +15,7 @@ type Rig = Awaited<ReturnType<typeof mountJamTrack>>;
 afterEach(stopJamTrack);
 
 const CUSTOM = 2;
-const showCustom = (rig: Rig) => act(() => void fireEvent.click(screen.getByTestId(`jam-group-${CUSTOM}`)));
+const showCustom = () => act(() => void fireEvent.click(screen.getByTestId(`jam-group-${CUSTOM}`)));
 const text = (id: string) => screen.getByTestId(id).textContent;
 const blobText = async (rig: Rig, path: string) => (await rig.fs.read(path)).text();
 
@@ -23,7 +23,7 @@ describe('the Jam Track tab lists the music folder', () => {
   it('lists supported files by upper-cased name, with ids from 20 on every rescan, and only them', async () => {
     const rig = await mountJamTrack({ files: ['b.mp3', 'notes.txt', 'A.mp3', 'README', 'a.wav', 'Song.MP3'] });
     rig.fs.addFolder(`${MUSIC}/sub.mp3`);
-    await showCustom(rig);
+    await showCustom();
     await act(() => rig.view.scanCustomPlayList());
     expect(rig.titles()).toEqual(['A.mp3', 'a.wav', 'b.mp3', 'Song.MP3']);
     expect(rig.rowIds()).toEqual([20, 21, 22, 23]);
@@ -37,7 +37,7 @@ describe('the Jam Track tab lists the music folder', () => {
     const rig = await mountJamTrack();
     expect(screen.queryByTestId('jam-header')).toBeNull();
     expect(screen.getAllByTestId(/^jam-edit-\d+$/)).toHaveLength(9);
-    await showCustom(rig);
+    await showCustom();
     expect(screen.getByTestId('jam-header')).toBeTruthy();
     expect(rig.rowIds()).toEqual([]);
     rig.unmount();
@@ -121,7 +121,7 @@ describe('playing from the Jam Track tab', () => {
 describe('importing and deleting files', () => {
   it('copies a picked file in, asks before overwriting, and keeps the old file on Cancel or a failed copy', async () => {
     const rig = await mountJamTrack();
-    await showCustom(rig);
+    await showCustom();
     rig.fs.addFile('/picked/My Song.mp3', 'new bytes');
     rig.picks.push({ uri: '/picked/My%20Song.mp3', name: 'My%20Song.mp3' });
     await rig.pressIn('jam-add');
@@ -155,7 +155,7 @@ describe('importing and deleting files', () => {
 
   it.each(['..%2Fx.mp3', '../x.mp3', 'a\\b.mp3', '%2e%2e', '', 'x%00.mp3'])('refuses the picked name "%s" and leaves the folder as it was', async (name) => {
     const rig = await mountJamTrack({ files: ['keep.mp3'] });
-    await showCustom(rig);
+    await showCustom();
     rig.fs.addFile('/picked/x.mp3', 'bytes');
     rig.picks.push({ uri: '/picked/x.mp3', name });
     await rig.pressIn('jam-add');
@@ -172,7 +172,7 @@ describe('importing and deleting files', () => {
 
   it('deletes a file after asking, removing its row and stopping the player', async () => {
     const rig = await mountJamTrack({ files: ['one.mp3', 'two.mp3'] });
-    await showCustom(rig);
+    await showCustom();
     await act(() => void fireEvent.click(screen.getByTestId('jam-play-20')));
     await rig.settle(10);
     await rig.pressIn('jam-delete-20');
@@ -225,7 +225,7 @@ describe('the music folder on Android', () => {
     (Platform as { OS: string }).OS = 'android';
     const permissions = new ScriptedPermissions(level);
     installPermissions(permissions);
-    await showCustom(rig);
+    await showCustom();
     void rig.view.loadLocalMusicFiles();
     await rig.settle(10);
     const ask = Alert.pending()[0]!;

@@ -71,6 +71,7 @@ export class JamTrackView extends React.Component<Props, State> {
     this.thin = getSpecialMode(props);
     this.player.setCtrl(controller());
     this.player.setVolume(1);
+    // biome-ignore lint/correctness/useHookAtTopLevel: the player's event-watch switch, not a React hook
     this.player.useEventWatcher(true);
     this.state = { ...initialPlayerState(this.player), popup: PopUpEvent.NoPopUp, random: 0 };
     this.ready = this.initDefaultData().catch(() => {});

@@ -143,8 +143,24 @@ describe('playing a list', () => {
     ['index −1', (r: Rig) => r.player.playAtList(-1), [0]],
     ['an index past the end', (r: Rig) => r.player.playAtList(3), [0]],
     ['the play button with nothing loaded', (r: Rig) => void r.player.switchPlayPause(false).catch(() => {}), [0]],
-    ['next after the last entry', async (r: Rig) => (r.player.playAtList(2), await r.advance(1), r.player.playNext()), [2, 0]],
-    ['previous on entry 0', async (r: Rig) => (r.player.playAtList(0), await r.advance(1), r.player.playPrevious()), [0, 0]],
+    [
+      'next after the last entry',
+      async (r: Rig) => {
+        r.player.playAtList(2);
+        await r.advance(1);
+        r.player.playNext();
+      },
+      [2, 0],
+    ],
+    [
+      'previous on entry 0',
+      async (r: Rig) => {
+        r.player.playAtList(0);
+        await r.advance(1);
+        r.player.playPrevious();
+      },
+      [0, 0],
+    ],
   ])('%s plays entry 0', async (_, act, expected) => {
     await act(rig);
     await rig.advance(1);

@@ -272,14 +272,20 @@ export class SoundPlayer {
 
   /** `ended` is true only when the end of a track calls. */
   playNext(ended = false): void {
-    if (ended && this.playMode === RepeatType.RepeatOne) return this.playAtList(this.playIndex);
+    if (ended && this.playMode === RepeatType.RepeatOne) {
+      this.playAtList(this.playIndex);
+      return;
+    }
     // In Stop mode only the end of a track starts nothing; a user's "next" still advances.
     if (ended && this.playMode === RepeatType.Stop) return;
     this.playAtList(this.playIndex + 1);
   }
 
   playPrevious(ended = false): void {
-    if (ended && this.playMode === RepeatType.RepeatOne) return this.playAtList(this.playIndex);
+    if (ended && this.playMode === RepeatType.RepeatOne) {
+      this.playAtList(this.playIndex);
+      return;
+    }
     this.playAtList(this.playIndex - 1);
   }
 

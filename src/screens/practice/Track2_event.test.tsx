@@ -7,8 +7,6 @@ import { mountWithPlayer, SECONDS, stopJamTrack } from './test/jamRig.tsx';
 import { Track2_event } from './Track2_event.tsx';
 import QarvoBasic from '../../platform/QarvoBasic.ts';
 
-type Rig = Awaited<ReturnType<typeof mountEditor>>;
-
 const POP = { id: 2, artist: 'QARVO', name: 'POP C', url: 'factorypreset_popc.mp3' };
 const POP_PATH = `${QarvoBasic.MAIN_BUNDLE}/${POP.url}`;
 // The window is 400 wide: the strip is 400 × 48, its pad 400 × 9/13 wide from x = 62, a marker 32 wide.
@@ -19,6 +17,7 @@ const xOf = (seconds: number) => PAD_LEFT + (seconds * PAD) / SECONDS;
 /** The editor over a loaded, paused track of 60 s (as the Jam Track tab leaves it), its "new track" in. */
 async function mountEditor(items: ABEventItem[] = []) {
   const rig = await mountWithPlayer((navigation) => <Track2_event navigation={navigation} />);
+  // biome-ignore lint/correctness/useHookAtTopLevel: the player's event-watch switch, not a React hook
   rig.player.useEventWatcher(true);
   rig.player.setCtrl(rig.ctrl);
   rig.player.addPlayList([POP], true);

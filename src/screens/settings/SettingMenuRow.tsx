@@ -78,6 +78,7 @@ export function SettingMenuRow(props: SettingMenuRowProps): React.JSX.Element | 
           })}
         </View>
       );
+    // biome-ignore lint/suspicious/noFallthroughSwitchClause: a device list with a choice is drawn as a list choice
     case 'devSelectList':
       if (registrySize(entry) < 2) return null;
     // falls through: drawn as a list choice

@@ -8,7 +8,6 @@ import { BrondelBt_CustomData } from './BrondelBt_CustomData.ts';
 import { linkedOrskBt, orskBtDescriptor } from './fixtures/btLink.ts';
 
 type Bt = BrondelBt_CustomData;
-const AMP = ['Gain', 'Level', 'Bass', 'Mid', 'High'];
 const ampValues = (d: Bt, key: string) => d.getSubTypeData(key)!.params.map((p) => p.value);
 /** Bus posts without their times, and with the item payloads named only. */
 const posted = (events: string[]) =>
@@ -117,7 +116,8 @@ describe('the Orsk BT over the real transport', () => {
 
   it('Save and reset end on their exact echoes and read back what the amplifier stored', async () => {
     const t = await linkedOrskBt();
-    await (t.d.getAllPreset(), t.settle());
+    void t.d.getAllPreset();
+    await t.settle();
     t.events.length = 0;
     t.amp.clearRecord();
     t.trans.sentMidiCC(78, 3);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { BrondelDrova_CustomData } from './BrondelDrova_CustomData.ts';
 import { useRigClock } from '../../../link/BleMidiManagerTestRig.ts';
 import { drovaFactoryPreset } from '../../../emulator/profiles/drova.ts';
 import { linkedDrova } from './fixtures/drovaLink.ts';
@@ -62,23 +63,25 @@ describe('the Drova over the real transport', () => {
     s.channel = 3;
     s.editBuffer[9] = 2;
     s.setBpm(100);
-    await (t.d.getAllPreset(), t.settle());
+    void t.d.getAllPreset();
+    await t.settle();
     expect([t.d.data.Edit.currentChannelIndex, t.d.bpm.getBPM()]).toEqual([0, 100]);
     expect(t.d.getSubTypeData('AMP_CH1')?.name).toBe('BASSGUY');
   });
 
-  it.each<[string, number[], (d: any) => unknown, unknown]>([
-    ['Touch Wah "Type" from byte 67', [4, 2, 7, 67], (d) => d.getParam('EFX_Bass', 'Type').value, 85],
-    ['a list byte above 100 stays a CC value', [4, 2, 7, 120], (d) => d.getParam('EFX_Bass', 'Type').value, 127],
-    ['Uni Vibe "Vibe" from byte 0', [4, 3, 7, 0], (d) => d.getParam('EFX_Bass', 'Vibe').value, 0],
-    ['a slider byte above 100 stays a full position', [20, 1, 27, 120], (d) => d.getParam('Mod', 'Feed Back').value, 1],
-    ['Flanger "Feed Back" from byte 27', [20, 1, 27, 40], (d) => d.getParam('Mod', 'Feed Back').value, 0.4],
-    ['a user cabinet slot with its cuts', [17, 12, 18, 70, 25, 50, 26, 50], (d) => [d.getSubTypeData('IR_Bass').typeIndex, ...values(d, 'IR_Bass')!], [12, 0.7, 0.5, 0.5]],
+  it.each<[string, number[], (d: BrondelDrova_CustomData) => unknown, unknown]>([
+    ['Touch Wah "Type" from byte 67', [4, 2, 7, 67], (d) => d.getParam('EFX_Bass', 'Type')!.value, 85],
+    ['a list byte above 100 stays a CC value', [4, 2, 7, 120], (d) => d.getParam('EFX_Bass', 'Type')!.value, 127],
+    ['Uni Vibe "Vibe" from byte 0', [4, 3, 7, 0], (d) => d.getParam('EFX_Bass', 'Vibe')!.value, 0],
+    ['a slider byte above 100 stays a full position', [20, 1, 27, 120], (d) => d.getParam('Mod', 'Feed Back')!.value, 1],
+    ['Flanger "Feed Back" from byte 27', [20, 1, 27, 40], (d) => d.getParam('Mod', 'Feed Back')!.value, 0.4],
+    ['a user cabinet slot with its cuts', [17, 12, 18, 70, 25, 50, 26, 50], (d) => [d.getSubTypeData('IR_Bass')!.typeIndex, ...values(d, 'IR_Bass')!], [12, 0.7, 0.5, 0.5]],
   ])('a channel record into the tree: %s', async (_label, bytes, read, expected) => {
     const t = await linkedDrova();
     const record = t.amp.state.presets[0]!;
     for (let i = 0; i < bytes.length; i += 2) record[bytes[i]!] = bytes[i + 1]!;
-    await (t.d.getAllPreset(), t.settle());
+    void t.d.getAllPreset();
+    await t.settle();
     expect(t.d.loadDataFromPreset(0)).not.toBe(false);
     expect(read(t.d)).toEqual(expected);
     // A channel without a record changes nothing.
@@ -100,21 +103,21 @@ describe('the Drova over the real transport', () => {
     expect([t.amp.receivedHex.at(-1), t.amp.state.loop.level]).toEqual(['B0 59 3F', 50]);
   });
 
-  it.each<[string, number, number, number, (d: any) => unknown, unknown, string[]]>([
-    ['CC 10 on Touch Wah takes the raw value', 2, 10, 85, (d) => d.getParam('EFX_Bass', 'Type').value, 85, ['AmpParamChange {"id":10,"value":85,"view":12}', 'AmpMainParamChange 0']],
+  it.each<[string, number, number, number, (d: BrondelDrova_CustomData) => unknown, unknown, string[]]>([
+    ['CC 10 on Touch Wah takes the raw value', 2, 10, 85, (d) => d.getParam('EFX_Bass', 'Type')!.value, 85, ['AmpParamChange {"id":10,"value":85,"view":12}', 'AmpMainParamChange 0']],
     ['CC 10 on K Comp is a slider', 0, 10, 85, (d) => values(d, 'EFX_Bass'), [0.43, 0.62, 0.67], ['AmpParamChange {"id":10,"value":85,"view":12}']],
-    ['CC 10 on Uni Vibe takes the raw value', 3, 10, 0, (d) => d.getParam('EFX_Bass', 'Vibe').value, 0, ['AmpParamChange {"id":10,"value":0,"view":12}', 'AmpMainParamChange 0']],
+    ['CC 10 on Uni Vibe takes the raw value', 3, 10, 0, (d) => d.getParam('EFX_Bass', 'Vibe')!.value, 0, ['AmpParamChange {"id":10,"value":0,"view":12}', 'AmpMainParamChange 0']],
     ['CC 81 on MLD has no item', 0, 81, 100, (d) => values(d, 'AMP_CH1'), [0.6, 0.38, 0.53, 0.58, 0.64, 7, 0.5], []],
-    ['CC 30 names the delay the Drova lacks', 0, 30, 0, (d) => d.getParam('IR_Bass', 'High Cut').value, 1, ['AmpParamChange {"id":30,"value":0,"view":8}']],
+    ['CC 30 names the delay the Drova lacks', 0, 30, 0, (d) => d.getParam('IR_Bass', 'High Cut')!.value, 1, ['AmpParamChange {"id":30,"value":0,"view":8}']],
     ['CC 28 likewise', 0, 28, 127, (d) => d.getTypeOnOff('Delay'), undefined, ['AmpParamChange {"id":28,"value":127,"view":8}', 'AmpMainParamChange 0']],
-    ['the reverb "Level" rides CC 34', 0, 34, 127, (d) => d.getParam('Reverb', 'Level').value, 1, ['AmpParamChange {"id":34,"value":127,"view":10}']],
-    ['the reverb "Tone" CC 87', 0, 87, 64, (d) => d.getParam('Reverb', 'Tone').value, 0.51, ['AmpParamChange {"id":87,"value":64,"view":10}']],
+    ['the reverb "Level" rides CC 34', 0, 34, 127, (d) => d.getParam('Reverb', 'Level')!.value, 1, ['AmpParamChange {"id":34,"value":127,"view":10}']],
+    ['the reverb "Tone" CC 87', 0, 87, 64, (d) => d.getParam('Reverb', 'Tone')!.value, 0.51, ['AmpParamChange {"id":87,"value":64,"view":10}']],
     ['the EFX switch', 0, 84, 127, (d) => d.getTypeOnOffValue('EFX_Bass'), true, ['AmpParamChange {"id":84,"value":127,"view":12}', 'AmpMainParamChange 0']],
     ['the Mod switch changes only the table', 0, 56, 127, (d) => d.getTypeOnOffValue('Mod'), false, []],
     ['channel 2', 0, 49, 2, (d) => d.data.Edit.currentChannelIndex, 0, ['AmpChange 2']],
     ['channel 3, which has no entry', 0, 49, 3, (d) => d.data.Edit.currentChannelIndex, 0, []],
-    ['the looper level on CC 89', 0, 89, 127, (d) => d.getParam('Loop', 'Level').value, 1, ['LoopLevelChange {"id":89,"value":127,"view":14}']],
-    ['the looper control on CC 64', 0, 64, 18, (d) => d.getParam('Loop', 'Ctrl').value, 18, ['LoopCtrlChange {"id":64,"value":18,"view":14}', 'DrumCtrlChange 18']],
+    ['the looper level on CC 89', 0, 89, 127, (d) => d.getParam('Loop', 'Level')!.value, 1, ['LoopLevelChange {"id":89,"value":127,"view":14}']],
+    ['the looper control on CC 64', 0, 64, 18, (d) => d.getParam('Loop', 'Ctrl')!.value, 18, ['LoopCtrlChange {"id":64,"value":18,"view":14}', 'DrumCtrlChange 18']],
     ['the drum switch', 0, 122, 127, (d) => d.getTypeOnOffValue('Drum'), true, ['DrumOnOffChange true']],
   ])('a report from the amplifier: %s', async (_label, efxType, cc, value, read, expected, posts) => {
     const t = await linkedDrova();
@@ -153,7 +156,8 @@ describe('the Drova over the real transport', () => {
 
   it('Save goes out as system control 48, the slot takes the edit buffer and the read-back brings it', async () => {
     const t = await linkedDrova();
-    await (t.d.getAllPreset(), t.settle());
+    void t.d.getAllPreset();
+    await t.settle();
     t.events.length = 0;
     t.trans.sentMidiCC(49, 2);
     t.trans.sentMidiCCFromSlider(34, 90);
@@ -167,7 +171,8 @@ describe('the Drova over the real transport', () => {
   it('a reset shows factory names until the next fetch, and ends on the echo of 50', async () => {
     const t = await linkedDrova();
     t.amp.state.names[8] = 'User One';
-    await (t.d.getAllPreset(), t.settle());
+    void t.d.getAllPreset();
+    await t.settle();
     expect(t.d.getSubtypes('IR_Bass')[8]?.name).toBe('User One');
     t.events.length = 0;
     t.d.resetCurrentPreset();

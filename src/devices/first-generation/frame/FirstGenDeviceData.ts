@@ -63,7 +63,7 @@ export class FirstGenDeviceData extends QarvoDeviceData {
   /** Control Changes the device sent since the running sequence began (`heardControlChange`). */
   readonly heardSinceRead = new Map<number, number>();
 
-  constructor(notification: NotificationCenter, transmit: DataTrans, descriptor: FirstGenDescriptor, model: FrameModel<any>) {
+  constructor(notification: NotificationCenter, transmit: DataTrans, descriptor: FirstGenDescriptor, model: FrameModel<unknown>) {
     super(notification, transmit, descriptor);
     this.ctrl = descriptor.ctrl;
     this.layout = model.layout;

@@ -82,7 +82,8 @@ describe('the Yastel BT over the real transport', () => {
 
   it('Save is system control 48, ended by its echo; the read-back brings what the amplifier stored', async () => {
     const t = await linkedYastel();
-    await (t.d.getAllPreset(), t.settle());
+    void t.d.getAllPreset();
+    await t.settle();
     t.amp.clearRecord();
     t.events.length = 0;
     t.trans.sentMidiCC(75, 1);

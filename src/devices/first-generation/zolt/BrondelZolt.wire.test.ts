@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { BrondelZolt_CustomData } from './BrondelZolt_CustomData.ts';
 import { useRigClock } from '../../../link/BleMidiManagerTestRig.ts';
 import { zoltFactoryPreset } from '../../../emulator/profiles/zolt.ts';
 import { linkedZolt } from './fixtures/zoltLink.ts';
@@ -37,18 +38,18 @@ describe('the Zolt over the real transport', () => {
     expect(refresh).toEqual(AMP_EVENTS);
   });
 
-  it.each<[string, number, number, (d: any) => unknown, unknown, string[]]>([
-    ['Reverb Level at 127', 87, 127, (d) => d.getParam('Reverb', 'Level').value, 1, ['AmpParamChange {"id":87,"value":127,"view":10}']],
-    ['Reverb Level at 64', 87, 64, (d) => d.getParam('Reverb', 'Level').value, 0.51, ['AmpParamChange {"id":87,"value":64,"view":10}']],
-    ['Reverb Decay at 0', 86, 0, (d) => d.getParam('Reverb', 'Decay').value, 0, ['AmpParamChange {"id":86,"value":0,"view":10}']],
-    ['CC 34 on Plate', 34, 90, (d) => d.getAllParam('Reverb').map((p: any) => p.value), [0.5, 0.36], ['AmpParamChange {"id":34,"value":90,"view":10}']],
-    ['Bass of Brit 800', 13, 127, (d) => d.getParam('AMP', 'Bass').value, 1, ['EditParamSliderChange']],
-    ['CC 80 on Deluxe Rvb', 80, 100, (d) => d.getAllParam('AMP').map((p: any) => p.value), [0.65, 0.8, 0.5, 0.7, 0.6, 3, 0.5], []],
+  it.each<[string, number, number, (d: BrondelZolt_CustomData) => unknown, unknown, string[]]>([
+    ['Reverb Level at 127', 87, 127, (d) => d.getParam('Reverb', 'Level')!.value, 1, ['AmpParamChange {"id":87,"value":127,"view":10}']],
+    ['Reverb Level at 64', 87, 64, (d) => d.getParam('Reverb', 'Level')!.value, 0.51, ['AmpParamChange {"id":87,"value":64,"view":10}']],
+    ['Reverb Decay at 0', 86, 0, (d) => d.getParam('Reverb', 'Decay')!.value, 0, ['AmpParamChange {"id":86,"value":0,"view":10}']],
+    ['CC 34 on Plate', 34, 90, (d) => d.getAllParam('Reverb')!.map((p) => p.value), [0.5, 0.36], ['AmpParamChange {"id":34,"value":90,"view":10}']],
+    ['Bass of Brit 800', 13, 127, (d) => d.getParam('AMP', 'Bass')!.value, 1, ['EditParamSliderChange']],
+    ['CC 80 on Deluxe Rvb', 80, 100, (d) => d.getAllParam('AMP')!.map((p) => p.value), [0.65, 0.8, 0.5, 0.7, 0.6, 3, 0.5], []],
     ['the gate switch', 22, 127, (d) => d.getTypeOnOffValue('Noise Gate'), false, []],
     ['channel 5', 49, 5, (d) => d.data.Edit.currentChannelIndex, 0, ['AmpChange 5']],
     ['channel 7, which has no entry', 49, 7, (d) => d.data.Edit.currentChannelIndex, 0, []],
-    ['the drum level', 125, 127, (d) => d.getParam('Drum', 'Master').value, 1, ['DrumMasterChange']],
-    ['the drum pattern', 123, 6, (d) => d.getParam('Drum', 'Pattern').value, 6, ['DrumPatternChange']],
+    ['the drum level', 125, 127, (d) => d.getParam('Drum', 'Master')!.value, 1, ['DrumMasterChange']],
+    ['the drum pattern', 123, 6, (d) => d.getParam('Drum', 'Pattern')!.value, 6, ['DrumPatternChange']],
     ['the drum switch', 122, 127, (d) => d.getTypeOnOffValue('Drum'), true, ['DrumOnOffChange true']],
     ['the delay switch', 28, 127, (d) => d.getTypeOnOffValue('Delay'), true, ['AmpParamChange {"id":28,"value":127,"view":8}', 'AmpMainParamChange 0']],
   ])('a knob turned on the amplifier: %s', async (_label, cc, value, read, expected, posts) => {
@@ -86,7 +87,8 @@ describe('the Zolt over the real transport', () => {
 
   it('Save stores the edit buffer in the slot and the read-back brings it; a reset brings the factory presets and the defaults, keeping the device', async () => {
     const t = await linkedZolt();
-    await (t.d.getAllPreset(), t.settle());
+    void t.d.getAllPreset();
+    await t.settle();
     t.events.length = 0;
     t.trans.sentMidiCC(49, 3);
     t.trans.sentMidiCCFromSlider(87, 90);

@@ -35,7 +35,15 @@ describe('the Zolt share link', () => {
   it.each<[string, (d: BrondelZolt_CustomData) => void, number, number]>([
     ['"Plate" writes 0 for its missing third control', (d) => d.changeSubType('Reverb', 2), 33, 0],
     ['"Bright" On writes 100', () => undefined, 15, 100],
-    ['"Contour" Off writes 51', (d) => (d.changeSubType('AMP', 10), (d.getParam('AMP', 'Contour')!.value = 64)), 10, 51],
+    [
+      '"Contour" Off writes 51',
+      (d) => {
+        d.changeSubType('AMP', 10);
+        d.getParam('AMP', 'Contour')!.value = 64;
+      },
+      10,
+      51,
+    ],
     ['a slider at 0.55 writes 55', (d) => (d.getParam('Reverb', 'Decay')!.value = 0.55), 31, 55],
     ['a slider at 0.285 writes 29 (halves up)', (d) => (d.getParam('Reverb', 'Decay')!.value = 0.285), 31, 29],
   ])('%s', (_label, set, at, byte) => {

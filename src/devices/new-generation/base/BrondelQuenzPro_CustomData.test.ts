@@ -21,7 +21,11 @@ describe('construction', () => {
     d.setItemSubtypeValue('Bluetooth', 2);
     d.channelState().active.pop();
     d.setModuleOnOff('AMP', false);
-    const defaults = d.defaultData.Edit as Record<string, any>;
+    const defaults = d.defaultData.Edit as unknown as {
+      Bluetooth: { moduleType: { value: unknown }; subtypes: [{ params: [{ value: unknown }] }] };
+      channel: { active: number[] };
+      AMP: { baseType: { moduleOnOff: { value: unknown } } };
+    };
     expect(defaults.Bluetooth.moduleType.value).toBe(0);
     expect(defaults.Bluetooth.subtypes[0].params[0].value).toBe(50);
     expect(defaults.channel.active).toEqual([0, 1, 2, 3, 4, 5, 6]);

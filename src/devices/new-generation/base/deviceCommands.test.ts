@@ -15,6 +15,7 @@ import type { SettingMenuEntry, SettingsView } from '../../../model/SettingMenu.
 
 const treeWithoutDevice = (tree: { Device: object }) => ({ ...tree, Device: { ...tree.Device, id: 'kept' } });
 
+// biome-ignore lint/correctness/useHookAtTopLevel: a test set-up that registers vitest hooks, not a React hook
 useRigClock();
 
 describe('saving and resetting presets on the device', () => {

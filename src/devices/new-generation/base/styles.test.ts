@@ -6,7 +6,7 @@ import { newDevice, quenzProDescriptor, RecordingTransmit } from './fixtures/new
 import { NotificationCenter } from '../../../core/NotificationCenter.ts';
 import type { PageRecord } from './tableTypes.ts';
 
-const { Set, Sent, Show, vFloat01, v100, vRaw, vBool } = DataID;
+const { Set: SetId, Sent, Show, vFloat01, v100, vRaw, vBool } = DataID;
 
 const item = (d: BrondelQuenzPro_CustomData, module: string, name: string): ParamItem => {
   const p = d.getItemFromSubtype(d.getItemSubtype(module), name);
@@ -16,7 +16,7 @@ const item = (d: BrondelQuenzPro_CustomData, module: string, name: string): Para
 
 /** What a control does on a user change: set the value in its unit, then send it. */
 const change = (d: BrondelQuenzPro_CustomData, it: ParamItem, value: number | boolean, unit: number): void => {
-  d.itemObjectAction(it, value, Set | unit);
+  d.itemObjectAction(it, value, SetId | unit);
   d.itemObjectAction(it, value, Sent | unit);
 };
 
@@ -76,7 +76,7 @@ describe('style entries', () => {
     const scales = ['bluetooth.slider1', 'bluetooth.slider2', 'bluetooth.slider3', 'speaker.slider1', 'speaker.slider2'].map(
       (k) => d.getDataStyle(k),
     );
-    expect(scales.map((e) => (e?.scale as { image: string }).image)).toEqual([
+    expect(scales.map((e) => (e!.scale as { image: string }).image)).toEqual([
       'slider_scale_15', 'slider_scale', 'slider_scale_01', 'slider_scale_15', 'slider_scale',
     ]);
     for (const e of scales) {
@@ -214,7 +214,7 @@ describe('sends on the wire', () => {
   it('the hooks send what the tree holds, whatever value they are given', () => {
     const { d, transmit } = newDevice();
     const vol = item(d, 'Bluetooth', 'Vol');
-    d.itemObjectAction(vol, 0.2, Set | vFloat01);
+    d.itemObjectAction(vol, 0.2, SetId | vFloat01);
     d.itemObjectAction(vol, 0.9, Sent | vFloat01);
     expect(transmit.sent).toEqual(['B0 5C 14']);
   });
@@ -236,7 +236,7 @@ describe('sends on the wire', () => {
   ] as const)('the drum switch set to %s goes out as %s', (value, unit, wire) => {
     const { d, transmit } = newDevice();
     const sw = d.getSubtypesOnOffObject('Drum');
-    d.itemObjectAction(sw, value, Set | unit);
+    d.itemObjectAction(sw, value, SetId | unit);
     d.itemObjectAction(sw, value, Sent | unit);
     expect(transmit.sent).toEqual([wire]);
   });

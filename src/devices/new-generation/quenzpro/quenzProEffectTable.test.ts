@@ -183,14 +183,14 @@ describe('Quenz Pro effect table', () => {
 
 describe('effect table checks', () => {
   const knob = (name: string, ccid: number, preset: number, value = 0.5): ParamItem => ({ name, type: 'knob', ccid, preset, value });
-  const head = (name: string, n: number) => ({
+  const head = (n: number) => ({
     moduleType: { ccid: n, preset: n, value: 1 },
     moduleOnOff: { ccid: n, preset: n, value: true },
   });
   const irType = { name: 'IR 1', typeIndex: 1, key: '1', params: [knob('Level\n(dB)', 68, 78)] };
-  const ir: ModuleNode = { name: 'IR', baseType: head('IR', 9), subtypes: [irType] };
+  const ir: ModuleNode = { name: 'IR', baseType: head(9), subtypes: [irType] };
   const amp = (params: ParamItem[]): Record<string, ModuleNode> => ({
-    AMP: { name: 'AMP', baseType: head('AMP', 3), subtypes: [{ name: 'A', typeIndex: 1, key: '1', params }] },
+    AMP: { name: 'AMP', baseType: head(3), subtypes: [{ name: 'A', typeIndex: 1, key: '1', params }] },
     IR: ir,
   });
   const link = (value: number, names = ['Level\n(dB)']): ParamItem => ({
@@ -213,7 +213,7 @@ describe('effect table checks', () => {
 
   it('reports a head on the wrong CC and a type out of position', () => {
     const faults = effectTableFaults({
-      Comp: { name: 'Comp', baseType: head('Comp', 2), subtypes: [{ name: 'C', typeIndex: 2, key: '2', params: [] }] },
+      Comp: { name: 'Comp', baseType: head(2), subtypes: [{ name: 'C', typeIndex: 2, key: '2', params: [] }] },
     });
     expect(faults).toEqual(['Comp: head not on Head_iCMP', 'Comp: head not on Head_iCMP', 'Comp/C: type 2 at position 1']);
   });

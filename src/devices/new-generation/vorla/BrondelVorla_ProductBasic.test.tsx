@@ -61,7 +61,7 @@ describe('Vorla descriptor', () => {
   it('routes: five tabs with the looper, the chain movable; the three panel routes, the speaker\'s among them', async () => {
     const { routers, BasicObject } = BrondelVorla_ProductBasic.createRouters(info, root);
     expect(BasicObject).toBe(BrondelVorla_ProductBasic);
-    const tabs = (routers[0]?.screen as TabsComponent).tabs;
+    const tabs = (routers[0]!.screen as TabsComponent).tabs;
     expect(tabs.map((tab) => [tab.name, tab.params])).toEqual([
       ['Edit', { moveable: true }],
       ['Drum', undefined],

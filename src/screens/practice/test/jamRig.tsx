@@ -44,7 +44,7 @@ export async function mountJamTrack(opts: { files?: string[]; params?: Record<st
  */
 export async function mountWithPlayer(element: (navigation: ScreenNavigation) => React.ReactElement, files: string[] = []) {
   const fs = new MemoryFileBackend();
-  FileSystem.useBackend(fs);
+  FileSystem.setBackend(fs);
   const audio = new ScriptedAudioPlayer();
   for (const name of bundledTrackNames()) audio.addFile(QarvoBasic.MAIN_BUNDLE, name, { duration: SECONDS });
   const addLocal = (name: string, bytes = 'ID3') => {
@@ -75,7 +75,7 @@ export async function mountWithPlayer(element: (navigation: ScreenNavigation) =>
 export function stopJamTrack(): void {
   SoundPlayer.resetShared();
   setAudioPlayer(null);
-  FileSystem.useBackend(null);
+  FileSystem.setBackend(null);
   installDocumentPicker(null);
   stopScreenOnAmp();
 }
