@@ -50,6 +50,12 @@ export abstract class EditScreenBase<
     return data ? { data, transmit: this.transmit } : undefined;
   }
 
+  /** Runs `send` with the data and protocol objects, when there is a data object. */
+  protected withSends(send: (c: { data: D; transmit: T | undefined }) => void): void {
+    const c = this.sends();
+    if (c) send(c);
+  }
+
   /** The stack's navigation: the tab's own one cannot open stack routes. */
   protected stackNavigation(): { navigate(route: string): void } | undefined {
     const nav = this.props.navigation;

@@ -118,13 +118,11 @@ export class MainView2 extends PresetEditScreen<Props, State, MainView2Data, Mai
   }
 
   sentCurrentTypeDataToDevice(name: string): void {
-    const c = this.sends();
-    if (c) sentCurrentTypeDataToDevice(c, name);
+    this.withSends((c) => sentCurrentTypeDataToDevice(c, name));
   }
 
   sentModuleOnoff(name: string): void {
-    const c = this.sends();
-    if (c) sentModuleOnoff(c, name);
+    this.withSends((c) => sentModuleOnoff(c, name));
   }
 
   private typeChange(module: FirstGenModule, p: TypeChangePayload): void {

@@ -188,13 +188,11 @@ export class TriscoMain extends PresetEditScreen<Props, TriscoMainState, TriscoD
   }
 
   sentModuleOnoffAndType(name: string): void {
-    const c = this.sends();
-    if (c) sentModuleOnoffAndType(c, name);
+    this.withSends((c) => sentModuleOnoffAndType(c, name));
   }
 
   sentCurrentTypeDataToDevice(name: string): void {
-    const c = this.sends();
-    if (c) sentCurrentTypeDataToDevice(c, name);
+    this.withSends((c) => sentCurrentTypeDataToDevice(c, name));
   }
 
   protected typeChange(module: ChainModule, p: TypeChangePayload): void {
