@@ -30,17 +30,8 @@ export type VirtualCentralOperation =
   | 'getConnectedPeripherals'
   | 'isPeripheralConnected';
 
-/** What runs before the peripherals that load on demand are hosted: whatever looks for or talks to a peripheral. */
-const NEEDS_PERIPHERALS: ReadonlySet<VirtualCentralOperation> = new Set<VirtualCentralOperation>([
-  'scan',
-  'connect',
-  'disconnect',
-  'retrieveServices',
-  'startNotification',
-  'requestMTU',
-  'getConnectedPeripherals',
-  'isPeripheralConnected',
-]);
+/** What may run before the peripherals that load on demand are hosted: nothing here looks for a peripheral. */
+const WITHOUT_PERIPHERALS: ReadonlySet<VirtualCentralOperation> = new Set<VirtualCentralOperation>(['start', 'enableBluetooth', 'stopScan']);
 
 export interface VirtualCentralOptions {
   /** One-way delay of the radio link in ms: 0 in unit tests, a few ms for a lifelike link. */
@@ -306,7 +297,7 @@ export class VirtualCentral implements BleCentral, VirtualPeripheralHost {
 
   /** Waits one trip over the link, then applies the contract and any scripted failure. */
   private async begin(op: VirtualCentralOperation, need: { started?: boolean; on?: boolean } = {}): Promise<void> {
-    if (this.hostLater && NEEDS_PERIPHERALS.has(op)) await this.peripheralsHosted();
+    if (this.hostLater && !WITHOUT_PERIPHERALS.has(op)) await this.peripheralsHosted();
     await this.ops.trip();
     this.check(op, need);
   }
