@@ -1,6 +1,5 @@
 import type { NotificationCenter } from '../core/NotificationCenter.ts';
 import { DataID } from '../core/SharedConstants.ts';
-import { FileSystem } from '../platform/FileSystem.ts';
 import { Storage } from '../platform/Storage.ts';
 import { DataConvertor } from './DataConvertor.ts';
 import {
@@ -41,6 +40,10 @@ const actionOf = (word: number): number => (word & ACTION_MASK) >>> 0;
  * editors, the item actions of settings items, and storage of the tree under the model's name.
  * Subclasses build the tree and tables and carry the device traffic.
  */
+
+// The file system (and the audio code it brings) serves only the music folder: it loads when first asked.
+const fileSystem = () => import('../platform/FileSystem.ts').then((m) => m.FileSystem);
+
 export class QarvoDeviceData {
   data: ParamTree;
   UI: Record<string, ModuleUI> = {};
@@ -106,12 +109,12 @@ export class QarvoDeviceData {
   async getTrackFolder(): Promise<string> {
     const path = await Storage.getItem(this.trackKey());
     if (!path) return '';
-    return (await FileSystem.exists(path)) ? path : '';
+    return (await (await fileSystem()).exists(path)) ? path : '';
   }
 
   /** Remembers the music folder; false (and nothing stored) when the path doesn't exist. */
   async setTrackFolder(path: string): Promise<boolean> {
-    if (!(await FileSystem.exists(path))) return false;
+    if (!(await (await fileSystem()).exists(path))) return false;
     await Storage.setItem(this.trackKey(), path);
     return true;
   }

@@ -188,4 +188,43 @@ describe('VirtualCentral', () => {
     await central.disconnect('A');
     expect(amp.mtu).toBe(23);
   });
+
+  describe('peripherals whose code loads on demand', () => {
+    it('loads them only when a scan or a link needs them, and the first scan already sights them', async () => {
+      const fresh = new VirtualCentral();
+      const load = vi.fn(async () => {
+        await new Promise<void>((resolve) => setTimeout(resolve, 50));
+        fresh.addPeripheral(new VirtualPeripheral({ id: 'L', name: 'Late MIDI' }));
+      });
+      fresh.hostOnDemand(load);
+      await fresh.start();
+      await fresh.enableBluetooth();
+      await fresh.stopScan();
+      expect(load).not.toHaveBeenCalled();
+      const seen = record(fresh, 'discover');
+      const scanning = fresh.scan([SVC], 1, false);
+      await vi.advanceTimersByTimeAsync(1000);
+      await scanning;
+      expect(seen.map((e) => e.id)).toEqual(['L']);
+      await fresh.connect('L');
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+
+    it('tries a load that failed again with the next operation that needs them', async () => {
+      const fresh = new VirtualCentral();
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      let calls = 0;
+      fresh.hostOnDemand(async () => {
+        calls++;
+        if (calls === 1) throw new Error('chunk did not load');
+        fresh.addPeripheral(new VirtualPeripheral({ id: 'L', name: 'Late MIDI' }));
+      });
+      await fresh.start();
+      await expect(fresh.connect('L')).rejects.toThrow('not found');
+      expect(warn).toHaveBeenCalledTimes(1);
+      await expect(fresh.connect('L')).resolves.toBeUndefined();
+      expect(calls).toBe(2);
+      warn.mockRestore();
+    });
+  });
 });

@@ -30,6 +30,9 @@ export type VirtualCentralOperation =
   | 'getConnectedPeripherals'
   | 'isPeripheralConnected';
 
+/** What may run before the peripherals that load on demand are hosted: nothing here looks for a peripheral. */
+const WITHOUT_PERIPHERALS: ReadonlySet<VirtualCentralOperation> = new Set<VirtualCentralOperation>(['start', 'enableBluetooth', 'stopScan']);
+
 export interface VirtualCentralOptions {
   /** One-way delay of the radio link in ms: 0 in unit tests, a few ms for a lifelike link. */
   latencyMs?: number;
@@ -70,6 +73,9 @@ export class VirtualCentral implements BleCentral, VirtualPeripheralHost {
   private readonly toApp = new LinkPipe(() => this.latencyMs);
   private readonly toDevice = new LinkPipe(() => this.latencyMs);
   private readonly ops = new LinkPipe(() => this.latencyMs);
+  /** Adds the peripherals whose code loads on demand; kept until it has succeeded once. */
+  private hostLater: (() => Promise<unknown>) | undefined;
+  private hosting: Promise<void> | undefined;
 
   constructor(opts: VirtualCentralOptions = {}) {
     this.latencyMs = opts.latencyMs ?? 0;
@@ -84,6 +90,16 @@ export class VirtualCentral implements BleCentral, VirtualPeripheralHost {
     p.attachHost(this);
     this.advertisingChanged(p);
     return p;
+  }
+
+  /**
+   * Peripherals whose code is fetched only when first needed: `load` runs (once) when an operation
+   * first looks for or talks to a peripheral, and that operation waits for it, so no scan can miss
+   * them. A load that fails is tried again by the next such operation.
+   */
+  hostOnDemand(load: () => Promise<unknown>): void {
+    this.hostLater = load;
+    this.hosting = undefined;
   }
 
   /** The peripheral goes out of range: its link drops and it is no longer sighted. */
@@ -281,8 +297,24 @@ export class VirtualCentral implements BleCentral, VirtualPeripheralHost {
 
   /** Waits one trip over the link, then applies the contract and any scripted failure. */
   private async begin(op: VirtualCentralOperation, need: { started?: boolean; on?: boolean } = {}): Promise<void> {
+    if (this.hostLater && !WITHOUT_PERIPHERALS.has(op)) await this.peripheralsHosted();
     await this.ops.trip();
     this.check(op, need);
+  }
+
+  private peripheralsHosted(): Promise<void> {
+    const load = this.hostLater;
+    if (!load) return Promise.resolve();
+    this.hosting ??= load().then(
+      () => {
+        if (this.hostLater === load) this.hostLater = undefined;
+      },
+      (err: unknown) => {
+        console.warn('the virtual peripherals could not be loaded', err);
+        this.hosting = undefined;
+      },
+    );
+    return this.hosting;
   }
 
   private check(op: VirtualCentralOperation, { started = true, on = true }: { started?: boolean; on?: boolean } = {}): void {
