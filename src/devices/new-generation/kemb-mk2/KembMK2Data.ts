@@ -35,7 +35,6 @@ export class BrondelKembMKII_CustomData extends BrondelOrskMKII_CustomData {
     this.data.QRCode = { device: look.device, hwPresetVersion: HW_PRESET_VERSION };
     if (this.UI.EditMain) this.UI.EditMain.Bg = look.editBg;
     this.defaultData = deepCopyTree(this.data);
-    this.data = deepCopyTree(this.defaultData);
   }
 
   /** Asks the device for the values it holds for the current type of `moduleName` (after a type change). */

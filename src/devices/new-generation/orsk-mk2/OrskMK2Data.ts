@@ -75,7 +75,6 @@ export class BrondelOrskMKII_CustomData extends BrondelQuenzPro_CustomData {
     if (usbSegment) usbSegment.sent = this.sentSystemSet;
     this.preset = Array.from({ length: this.MainEditGroupPresetCount }, () => new BrondelOrskMKII_PresetData());
     this.defaultData = deepCopyTree(this.data);
-    this.data = deepCopyTree(this.defaultData);
     this.btEqCount = this.getSubtypes('Bluetooth').length;
     this.getAllPresetFunction = this.getAllPresetFunction.bind(this);
     this.copyPresetBetween = this.copyPresetBetween.bind(this);

@@ -32,7 +32,6 @@ export class BrondelQuenzPro1_CustomData extends BrondelQuenzPro_CustomData {
 
     // The base's chain order [0 … 8] is already in the live tree, so the defaults take it too.
     this.defaultData = deepCopyTree(this.data);
-    this.data = deepCopyTree(this.defaultData);
   }
 }
 

@@ -41,7 +41,6 @@ export class BrondelUvelMK2_CustomData extends BrondelQuenzPro_CustomData {
     const editMain = this.UI.EditMain;
     if (editMain) editMain.Bg = 'effect_uvelmk2_bg';
     this.defaultData = deepCopyTree(this.data);
-    this.data = deepCopyTree(this.defaultData);
     this.btEqCount = this.getSubtypes('Bluetooth').length;
     keepChainOrderFixed(this);
   }

@@ -41,7 +41,6 @@ export class BrondelVorla_CustomData extends BrondelQuenzPro_CustomData {
     installVorlaTables(this);
     this.UI.EditMain = { ...this.UI.EditMain, Bg: 'vorla_effect_bg' };
     this.defaultData = deepCopyTree(this.data);
-    this.data = deepCopyTree(this.defaultData);
   }
 
   /** System-set replies also carry the energy-saving flag; every other piece is the base's. */

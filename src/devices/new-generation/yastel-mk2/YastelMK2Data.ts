@@ -32,7 +32,6 @@ export class BrondelYastelMK2_CustomData extends BrondelQuenzPro_CustomData {
     const editMain = this.UI.EditMain;
     if (editMain) editMain.Bg = 'effect_mk2_bg';
     this.defaultData = deepCopyTree(this.data);
-    this.data = deepCopyTree(this.defaultData);
     keepChainOrderFixed(this);
   }
 
