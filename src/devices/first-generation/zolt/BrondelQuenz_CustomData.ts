@@ -23,7 +23,6 @@ export class BrondelQuenz_CustomData extends BrondelZolt_CustomData {
     if (preset6) preset6.ui.on = 'edit_channel_preset6_pink_on';
     if (this.data.QRCode) this.data.QRCode.device = DeviceID.BrondelQuenz;
     this.defaultData = deepCopy(this.data);
-    this.data = deepCopy(this.defaultData);
   }
 }
 
