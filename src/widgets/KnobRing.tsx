@@ -2,6 +2,7 @@ import React from 'react';
 import { Text, View, type GestureResponderHandlers, type TextStyle, type ViewStyle } from 'react-native';
 import { FontStyles } from '../core/SharedConstants.ts';
 import { dragResponder } from './DragResponder.ts';
+import { KnobArcs } from './KnobArcs.tsx';
 import { arcPath, knobDragIndex, knobDragValue, knobFraction } from './KnobMath.ts';
 import { noTextSelection } from './NoTextSelection.ts';
 import { LatestValueReporter } from './LatestValueReporter.ts';
@@ -173,13 +174,13 @@ export class KnobRing extends React.Component<KnobRingProps, KnobState> {
     const frontPath = arcPath(w / 2, w / 2, r, start, start - sweep * f);
     return (
       <View testID={testID} style={[{ width: w, height: h }, noTextSelection, style.root]} {...this.touchHandlers}>
-        {/* Plain DOM svg: two arcs don't justify the vector library's weight on the first screen. */}
-        <svg aria-hidden width={w} height={h} style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>
-          <path data-testid={testID ? `${testID}-back` : undefined} d={backPath} stroke={back.color} strokeWidth={back.strokeWidth} strokeLinecap="round" fill="none" />
-          {frontPath ? (
-            <path data-testid={testID ? `${testID}-front` : undefined} d={frontPath} stroke={front.color} strokeWidth={front.strokeWidth} strokeLinecap="round" fill="none" />
-          ) : null}
-        </svg>
+        <KnobArcs
+          width={w}
+          height={h}
+          back={{ d: backPath, color: back.color, strokeWidth: back.strokeWidth }}
+          front={frontPath ? { d: frontPath, color: front.color, strokeWidth: front.strokeWidth } : undefined}
+          testID={testID}
+        />
         <View style={{ flex: 1 }} pointerEvents="none" />
         <View style={{ flex: 2, alignItems: 'center', justifyContent: 'center' }} pointerEvents="none">
           <Text allowFontScaling={false} style={titleStyle} numberOfLines={2}>
