@@ -6,7 +6,7 @@ import type { ParamTree } from './types.ts';
 
 const KEY = 'Fixture Amp';
 
-/** The parts of a parsed tree the tests spoil; values stay loose, as a stored tree's may be. */
+/** What of a parsed tree the tests spoil; values stay loose, as a stored tree's may be. */
 interface LooseItem {
   value: unknown;
   ccid?: unknown;

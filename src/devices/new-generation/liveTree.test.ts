@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { sharedWithLiveTree } from '../shared/fixtures/liveTree.ts';
 import { NotificationCenter } from '../../core/NotificationCenter.ts';
 import type { ProductSummary } from '../../core/ProductInfo.ts';
 import type { BrondelQuenzPro_CustomData } from './base/BrondelQuenzPro_CustomData.ts';
@@ -21,19 +22,6 @@ import { yastelMK2Info } from './yastel-mk2/yastelMK2Info.ts';
 
 type Model = new (n: NotificationCenter, t: NewGenTransmit, d: NewGenDescriptor) => BrondelQuenzPro_CustomData;
 
-/** Every object reachable from `root` through enumerable keys, stopping at `stop`. */
-function reachable(root: unknown, stop: ReadonlySet<unknown> = new Set()): Set<object> {
-  const seen = new Set<object>();
-  const stack = [root];
-  while (stack.length) {
-    const v = stack.pop();
-    if (v === null || typeof v !== 'object' || seen.has(v) || stop.has(v)) continue;
-    seen.add(v);
-    for (const k of Object.keys(v)) stack.push((v as Record<string, unknown>)[k]);
-  }
-  return seen;
-}
-
 describe('the live tree of each new-generation model', () => {
   it.each<[string, Model, () => ProductSummary]>([
     ['Quenz Pro', BrondelQuenzPro1_CustomData, quenzProInfo],
@@ -45,13 +33,8 @@ describe('the live tree of each new-generation model', () => {
     ['Vorla', BrondelVorla_CustomData, vorlaInfo],
   ])('%s: shares no object with its defaults, its tables or another instance, and equals the defaults', (_name, Data, info) => {
     const make = () => new Data(new NotificationCenter(), new RecordingTransmit(), { ...info(), ctrl: {} });
+    expect(sharedWithLiveTree(make)).toEqual([]);
     const a = make();
-    const b = make();
-    const live = reachable(a.data);
-    const { data: _data, defaultData: _defaults, ...tables } = a;
-    const others = [reachable(a.defaultData), reachable(b.data), reachable(b.defaultData), reachable(tables, new Set([a]))];
-    const shared = others.flatMap((set) => [...set].filter((o) => live.has(o)));
-    expect(shared).toEqual([]);
     expect(a.data).toEqual(a.defaultData);
   });
 });

@@ -7,7 +7,7 @@ import { readStoredTree } from '../../model/StoredTree.ts';
 import type { ParamTree } from '../../model/types.ts';
 import { mountEditTab, stopEditTab } from './triscoMain/testRig.tsx';
 
-/** The parts of a parsed tree the tests read or spoil; values stay loose, as a stored tree's may be. */
+/** What of a parsed tree the tests read or spoil; values stay loose, as a stored tree's may be. */
 interface LooseItem {
   value: unknown;
   type?: unknown;

@@ -63,7 +63,7 @@ export class BrondelQuenzPro_ProductBasic {
 }
 
 /** What a new-generation model's descriptor differs in from the Quenz Pro's. */
-export interface NewGenModelSpec {
+export interface NewGenModel {
   /** The class's name, as the model's product module exports it. */
   name: string;
   /** The model's descriptor record without its data class and routes. */
@@ -77,21 +77,21 @@ export interface NewGenModelSpec {
  * The descriptor class of a new-generation model: the Quenz Pro's, with the model's record, data
  * class and route table. Its routes name the class itself as `BasicObject`.
  */
-export function newGenModelDescriptor(spec: NewGenModelSpec): typeof BrondelQuenzPro_ProductBasic {
+export function newGenModelDescriptor(model: NewGenModel): typeof BrondelQuenzPro_ProductBasic {
   const Model = class extends BrondelQuenzPro_ProductBasic {
     static override getInfo(): ProductInfo {
       return {
-        ...spec.info(),
-        dataObjcet: spec.data as ProductInfo['dataObjcet'],
+        ...model.info(),
+        dataObjcet: model.data as ProductInfo['dataObjcet'],
         createRouters: Model.createRouters,
       };
     }
 
     static override createRouters(_descriptor: ProductInfo, root: RouteHost): ProductRouters {
-      return buildModelRoutes(spec.routes, root, Model);
+      return buildModelRoutes(model.routes, root, Model);
     }
   };
-  Object.defineProperty(Model, 'name', { value: spec.name });
+  Object.defineProperty(Model, 'name', { value: model.name });
   return Model;
 }
 
