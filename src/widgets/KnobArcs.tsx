@@ -20,10 +20,10 @@ export interface KnobArcsProps {
 const NativeArcs = Platform.OS === 'web' ? null : React.lazy(() => import('./KnobArcsNative.tsx'));
 
 /**
- * The knob ring's two arcs. On the web they are plain svg markup: two arcs don't justify the vector
- * library's weight on the first screen.
+ * The knob ring's two arcs, drawn as part of the ring (no component of their own). On the web they
+ * are plain svg markup: two arcs don't justify the vector library's weight on the first screen.
  */
-export function KnobArcs(props: KnobArcsProps): React.ReactElement {
+export function knobArcs(props: KnobArcsProps): React.ReactElement {
   if (NativeArcs) {
     return (
       <Suspense fallback={null}>

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, View, type GestureResponderHandlers, type TextStyle, type ViewStyle } from 'react-native';
 import { FontStyles } from '../core/SharedConstants.ts';
 import { dragResponder } from './DragResponder.ts';
-import { KnobArcs } from './KnobArcs.tsx';
+import { knobArcs } from './KnobArcs.tsx';
 import { arcPath, knobDragIndex, knobDragValue, knobFraction } from './KnobMath.ts';
 import { noTextSelection } from './NoTextSelection.ts';
 import { LatestValueReporter } from './LatestValueReporter.ts';
@@ -174,13 +174,13 @@ export class KnobRing extends React.Component<KnobRingProps, KnobState> {
     const frontPath = arcPath(w / 2, w / 2, r, start, start - sweep * f);
     return (
       <View testID={testID} style={[{ width: w, height: h }, noTextSelection, style.root]} {...this.touchHandlers}>
-        <KnobArcs
-          width={w}
-          height={h}
-          back={{ d: backPath, color: back.color, strokeWidth: back.strokeWidth }}
-          front={frontPath ? { d: frontPath, color: front.color, strokeWidth: front.strokeWidth } : undefined}
-          testID={testID}
-        />
+        {knobArcs({
+          width: w,
+          height: h,
+          back: { d: backPath, color: back.color, strokeWidth: back.strokeWidth },
+          front: frontPath ? { d: frontPath, color: front.color, strokeWidth: front.strokeWidth } : undefined,
+          testID,
+        })}
         <View style={{ flex: 1 }} pointerEvents="none" />
         <View style={{ flex: 2, alignItems: 'center', justifyContent: 'center' }} pointerEvents="none">
           <Text allowFontScaling={false} style={titleStyle} numberOfLines={2}>
