@@ -1,6 +1,7 @@
-import { readdirSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type UserConfig } from 'vite';
+import { defineConfig, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // react-native code runs in the browser through react-native-web.
@@ -22,9 +23,45 @@ function pagesFor(mode: string): Record<string, string> {
   return pages;
 }
 
+const resources = fileURLToPath(new URL('./src/resources/', import.meta.url));
+/** The folders of the built-in pictures, under src/resources/. */
+const pictureFolders = ['images', 'artist', 'ui'];
+
+function svgFiles(): string[] {
+  return pictureFolders
+    .flatMap((folder) => readdirSync(resources + folder, { recursive: true, encoding: 'utf8' }).map((name) => `${folder}/${name}`))
+    .filter((file) => file.endsWith('.svg'))
+    .sort();
+}
+
+/**
+ * The built-in pictures ship under one folder named by a hash of them all, each under its own
+ * name, so the start script finds a picture's address from its file name instead of holding a
+ * hashed address for each of them; any changed picture still gives a new folder. Outside a build
+ * the pictures are served from src/resources/ as they are.
+ */
+function builtInPictures(): Plugin {
+  let folder = '';
+  let files: string[] = [];
+  return {
+    name: 'built-in-pictures',
+    apply: 'build',
+    config(config) {
+      files = svgFiles();
+      const hash = createHash('sha256');
+      for (const file of files) hash.update(file).update('\0').update(readFileSync(resources + file)).update('\0');
+      folder = `assets/pictures-${hash.digest('hex').slice(0, 10)}/`;
+      return { define: { 'import.meta.env.PICTURES_BASE': JSON.stringify((config.base ?? '/') + folder) } };
+    },
+    generateBundle() {
+      for (const file of files) this.emitFile({ type: 'asset', fileName: folder + file, source: readFileSync(resources + file) });
+    },
+  };
+}
+
 export function appConfig(mode: string): UserConfig {
   return {
-    plugins: [react()],
+    plugins: [react(), builtInPictures()],
     resolve: {
       alias: [
         { find: /^react-native$/, replacement: 'react-native-web' },

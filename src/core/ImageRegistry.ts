@@ -7,20 +7,15 @@ export interface ImageSource {
   readonly height: number;
 }
 
-// Each picture stays a file of its own instead of being inlined into the script bundle:
-// the app loads only the pictures a screen shows.
-const urls = import.meta.glob<string>(['../resources/images/**/*.svg', '../resources/artist/*.svg', '../resources/ui/**/*.svg'], {
-  eager: true,
-  import: 'default',
-  query: '?no-inline',
-});
+// Each picture is a file of its own, loaded only when a screen shows it. A build ships them under
+// one folder (its name changes with any picture); elsewhere they are served where they lie.
+const base: string = import.meta.env.PICTURES_BASE ?? `${import.meta.env.BASE_URL ?? '/'}src/resources/`;
 
 function build(): Readonly<Record<string, ImageSource>> {
   // No prototype: a lookup of "constructor" or "toString" must give none, like any unknown key.
   const table: Record<string, ImageSource> = Object.create(null);
   for (const [key, file, width, height] of imageRows()) {
-    const uri = urls[`../resources/${file}`];
-    if (uri !== undefined) table[key] = Object.freeze({ uri, width, height });
+    table[key] = Object.freeze({ uri: base + file, width, height });
   }
   return Object.freeze(table);
 }
