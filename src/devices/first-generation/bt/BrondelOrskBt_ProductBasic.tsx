@@ -3,18 +3,12 @@ import { t } from '../../../core/I18nSetup.ts';
 import { customStackScreen, customTabScreen } from '../../../core/NavigationHelpers.tsx';
 import type { ProductInfo, ProductRouters, RouteHost } from '../../../core/ProductInfo.ts';
 import { BleView_Zolt, BtTrackView, DrumListView, DrumViewV1 } from '../../shared/lazyScreens.ts';
-import { tabsScreen, type TabIconRule } from '../../shared/tabsScreen.tsx';
+import { tabsScreen } from '../../shared/tabsScreen.tsx';
+import { BT_TAB_ICONS } from '../frame/tabIcons.ts';
 import { MainView1 } from '../../../screens/edit/MainView1.tsx';
 import BrondelBtData from './BrondelBt_CustomData.ts';
 import { orskBtInfo } from './btInfo.ts';
 
-/** The BT models' tab icons; the settings tab shows the root's connection icon itself. */
-export const BT_TAB_ICONS: TabIconRule = [
-  ['tab_edit', () => 'tabbar_edit'],
-  ['tab_drum', () => 'tabbar_drum'],
-  ['tab_jamtrack', () => 'tabbar_music'],
-  ['tab_settings', (ble) => ble],
-];
 
 /** The Orsk BT as a product; the Kemb BT's descriptor extends it and replaces `getInfo`. */
 export class BrondelOrskBt_ProductBasic {
@@ -43,5 +37,5 @@ export class BrondelOrskBt_ProductBasic {
   }
 }
 
-export { BrondelOrskBt_ProductBasic as ProductBasic };
+export { BrondelOrskBt_ProductBasic as ProductBasic, BT_TAB_ICONS };
 export default BrondelOrskBt_ProductBasic;

@@ -4,17 +4,11 @@ import { customStackScreen, customTabScreen } from '../../../core/NavigationHelp
 import type { ProductInfo, ProductRouters, ProductSummary, RouteHost } from '../../../core/ProductInfo.ts';
 import { MainView2 } from '../../../screens/edit/MainView2.tsx';
 import { BleView_Zolt, DrumListView, DrumViewV1, EQ_View, JamTrackView, QRCodeScannerView, QRCodeShow, USBAudioSettingsView1 } from '../../shared/lazyScreens.ts';
-import { tabsScreen, type TabIconRule } from '../../shared/tabsScreen.tsx';
+import { tabsScreen } from '../../shared/tabsScreen.tsx';
+import { ZOLT_TAB_ICONS } from '../frame/tabIcons.ts';
 import BrondelZoltData from './BrondelZolt_CustomData.ts';
 import { zoltInfo } from './zoltInfo.ts';
 
-/** The Zolt family's tab icons; the setup tab shows the root's connection icon itself. */
-export const ZOLT_TAB_ICONS: TabIconRule = [
-  ['tab_edit', () => 'tabbar_edit'],
-  ['tab_drum', () => 'tabbar_drum'],
-  ['tab_jamtrack', () => 'tabbar_music'],
-  ['tab_setup', (ble) => ble],
-];
 
 /** A Zolt-family descriptor record: the model's values and data module, the Zolt's routes. */
 export function zoltFamilyInfo(summary: ProductSummary, dataModule: object): ProductInfo {
@@ -51,5 +45,5 @@ export class BrondelZolt_ProductBasic {
   }
 }
 
-export { BrondelZolt_ProductBasic as ProductBasic };
+export { BrondelZolt_ProductBasic as ProductBasic, ZOLT_TAB_ICONS };
 export default BrondelZolt_ProductBasic;
