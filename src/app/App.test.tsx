@@ -1,5 +1,5 @@
 
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setBleCentral } from '../platform/ble/BleCentralProvider.ts';
 import { VirtualCentral } from '../platform/ble/VirtualCentral.ts';
@@ -10,6 +10,7 @@ import { buildDeviceLists, buildLazyDeviceLists } from './DeviceLists.ts';
 import { fixtureModules } from './fixtures/fixtureProducts.tsx';
 import { GlobalController } from '../controller/GlobalController.ts';
 import { NotificationTag } from '../core/NotificationTag.ts';
+import { DeviceSelectScreen } from '../screens/settings/deviceSelectScreen.ts';
 
 const three = buildDeviceLists(fixtureModules);
 const one = buildDeviceLists(fixtureModules.slice(0, 1));
@@ -24,6 +25,8 @@ function mount(lists = three): { app: App; ctrl: GlobalController } {
 const flush = () => act(async () => { await vi.advanceTimersByTimeAsync(0); });
 
 describe('App', () => {
+  // The grid's code loads on first use; here it is there, as in a start that has fetched it.
+  beforeAll(() => DeviceSelectScreen.preload());
   beforeEach(() => {
     vi.useFakeTimers();
     setBleCentral(new VirtualCentral());

@@ -4,9 +4,10 @@ import { NavigationContainer, DarkTheme } from '@react-navigation/native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/Alert.tsx';
 import { QarvoBasic } from '../platform/QarvoBasic.ts';
+import { afterNextPaint } from '../platform/AfterPaint.ts';
 import type { WebBluetoothCentral } from '../platform/ble/WebBluetoothCentral.ts';
 import { ownValue } from '../core/OwnKey.ts';
-import { DeviceSelectView } from '../screens/settings/DeviceSelectView.tsx';
+import { DeviceSelectScreen } from '../screens/settings/deviceSelectScreen.ts';
 import { GlobalController, type ProgressDialogRequest } from '../controller/GlobalController.ts';
 import { initI18nData, t } from '../core/I18nSetup.ts';
 import { preloadScreens } from '../core/LazyScreen.tsx';
@@ -106,6 +107,8 @@ export class App extends React.Component<AppProps, AppState> implements RouteHos
   }
 
   private showSelection(): void {
+    // The grid's code is asked for now, before the root draws its place.
+    void DeviceSelectScreen.preload().catch(() => undefined);
     this.rootForm = 'select';
     this.rerender();
   }
@@ -185,7 +188,7 @@ export class App extends React.Component<AppProps, AppState> implements RouteHos
       return (
         <SafeAreaProvider>
           <SafeAreaView style={styles.root} testID="app-root">
-            <DeviceSelectView firstTime />
+            <DeviceSelectScreen firstTime />
             <AlertHost />
           </SafeAreaView>
         </SafeAreaProvider>
@@ -218,13 +221,6 @@ export class App extends React.Component<AppProps, AppState> implements RouteHos
       </SafeAreaProvider>
     );
   }
-}
-
-/** Runs `work` after the browser has drawn the current frame (elsewhere, after the current task). */
-function afterNextPaint(work: () => void): void {
-  const frame = (globalThis as { requestAnimationFrame?: (cb: () => void) => unknown }).requestAnimationFrame;
-  if (frame) frame(() => QarvoBasic.setTimeout(work, 0));
-  else QarvoBasic.setTimeout(work, 0);
 }
 
 const styles = StyleSheet.create({

@@ -60,8 +60,11 @@ export function lazyScreen<P extends object>(name: string, load: () => Promise<R
   function LazyRoute(props: P): React.JSX.Element {
     const [failed, setFailed] = useState(false);
     const [, setLoaded] = useState(0);
+    // What this draw showed: the code may arrive between the draw and its effect, and the effect
+    // must then still ask for the draw that shows the screen.
+    const drawn = screen;
     useEffect(() => {
-      if (screen || failed) return;
+      if (drawn || failed) return;
       let live = true;
       preload().then(
         () => live && setLoaded((n) => n + 1),

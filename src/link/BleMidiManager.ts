@@ -17,7 +17,6 @@ import {
 } from './BleMidiEvents.ts';
 import { BleMidiNameFilter } from './BleMidiNameFilter.ts';
 import { BleMidiStartup, type BlePermissionRequester } from './BleMidiStartup.ts';
-import { QarvoAndroidRequestPermissions } from './QarvoAndroidRequestPermissions.ts';
 
 export { EventEnum, type PeripheralRecord } from './BleMidiEvents.ts';
 
@@ -61,6 +60,12 @@ const wait = (ms: number) => new Promise<void>((resolve) => QarvoBasic.setTimeou
  * The current peripheral is set from the moment an attempt at the strongest or an adopted
  * peripheral begins, so `haveConnectedDevice` is already true while it runs.
  */
+/** The Android permission dialogue, whose code loads on the Android road only, when first asked. */
+const androidPermissions: BlePermissionRequester = {
+  requestAndroidBlePermissions: (params) =>
+    import('./QarvoAndroidRequestPermissions.ts').then((m) => m.QarvoAndroidRequestPermissions.requestAndroidBlePermissions(params)),
+};
+
 export class BleMidiManager implements SendQueueTransport {
   static readonly EventEnum = EventEnum;
   static readonly CheckState = CheckState;
@@ -106,7 +111,7 @@ export class BleMidiManager implements SendQueueTransport {
         os: this.os,
         apiLevel: () => opts.apiLevel ?? Permissions.apiLevel(),
         appStateNow: () => appState.current(),
-        permissions: opts.permissions ?? QarvoAndroidRequestPermissions,
+        permissions: opts.permissions ?? androidPermissions,
         location: opts.location ?? LocationServices,
         hasGPS: () => this.bridge.hasGPS(),
       },

@@ -3,6 +3,7 @@ import { GlobalController } from '../../controller/GlobalController.ts';
 import type { NotificationCallback, NotificationCenter } from '../../core/NotificationCenter.ts';
 import { NotificationTag } from '../../core/NotificationTag.ts';
 import { EffectID } from '../../core/SharedConstants.ts';
+import { afterNextPaint } from '../../platform/AfterPaint.ts';
 import { PatchMenu, type PatchMenuHost, type PopupMenuSpec } from './PatchMenu.tsx';
 
 export interface EditScreenNavigation {
@@ -143,7 +144,9 @@ export abstract class PresetEditScreen<
 
   componentDidMount(): void {
     super.componentDidMount();
-    this.rerender();
+    // Catches what changed before the listeners were added. Drawn after the first frame: a redraw
+    // inside the mount would render the whole tab twice before it could show.
+    afterNextPaint(() => this.rerender());
   }
 
   componentWillUnmount(): void {

@@ -30,7 +30,10 @@ function ownRendered(): string[] {
 async function mounted(): Promise<{ r: EditTabRig; whole: number }> {
   counter().reset();
   const r = await mountEditTab();
-  return { r, whole: counter().total };
+  const whole = counter().total;
+  // The tab's catch-up redraw, once the first frame is drawn.
+  await r.settle(50);
+  return { r, whole };
 }
 
 /** A Control Change from the amplifier's own controls, and the time for it to be drawn. */
@@ -39,6 +42,31 @@ async function fromDevice(r: EditTabRig, cc: number, value: number): Promise<voi
   r.amp.turnKnob(cc, value);
   await r.settle(200);
 }
+
+describe('Edit tab first draw', () => {
+  it('renders the tab once, and redraws it once after the first frame', async () => {
+    counter().reset();
+    const r = await mountEditTab();
+    expect(counter().byName.TriscoMain).toBe(1);
+    expect(counter().byName.EditSubType).toBe(1);
+    counter().reset();
+    await r.settle(50);
+    expect(counter().byName.TriscoMain).toBe(1);
+  });
+
+  it('the redraw after the first frame shows what changed before the tab listened', async () => {
+    counter().reset();
+    const r = await mountEditTab();
+    const before = view.getByTestId('Gain@knob').textContent;
+    // Changed in the tree without a report, as a reply handled before the tab's listeners were added.
+    const gain = r.data.getSubTypeData('AMP')?.params[0];
+    if (!gain) throw new Error('the amp has no gain');
+    gain.value = 0.23;
+    expect(view.getByTestId('Gain@knob').textContent).toBe(before);
+    await r.settle(50);
+    expect(view.getByTestId('Gain@knob').textContent).toContain('23');
+  });
+});
 
 describe('Edit tab redraws after a device report', () => {
   it('a knob of the shown module renders that knob alone, and it shows the new value', async () => {

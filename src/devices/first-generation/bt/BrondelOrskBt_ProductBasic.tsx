@@ -1,4 +1,4 @@
-import { DeviceSelectView } from '../../../screens/settings/DeviceSelectView.tsx';
+import { DeviceSelectScreen } from '../../../screens/settings/deviceSelectScreen.ts';
 import { t } from '../../../core/I18nSetup.ts';
 import { customStackScreen, customTabScreen } from '../../../core/NavigationHelpers.tsx';
 import type { ProductInfo, ProductRouters, RouteHost } from '../../../core/ProductInfo.ts';
@@ -30,7 +30,7 @@ export class BrondelOrskBt_ProductBasic {
     ];
     const routers = [
       tabsScreen(root, tabs, BT_TAB_ICONS),
-      customStackScreen({ name: 'DeviceSelectView', screen: DeviceSelectView }),
+      customStackScreen({ name: 'DeviceSelectView', screen: DeviceSelectScreen }),
       customStackScreen({ name: 'DrumListView', screen: DrumListView }),
     ];
     return { routers, BasicObject: BrondelOrskBt_ProductBasic };

@@ -1,4 +1,4 @@
-import { DeviceSelectView } from '../../../screens/settings/DeviceSelectView.tsx';
+import { DeviceSelectScreen } from '../../../screens/settings/deviceSelectScreen.ts';
 import { t } from '../../../core/I18nSetup.ts';
 import { customStackScreen, customTabScreen } from '../../../core/NavigationHelpers.tsx';
 import type { ProductInfo, ProductRouters, RouteHost } from '../../../core/ProductInfo.ts';
@@ -38,7 +38,7 @@ export class BrondelDrova_ProductBasic {
     const routers = [
       tabsScreen(root, tabs, DROVA_TAB_ICONS),
       customStackScreen({ name: 'USBAudioSettings', screen: USBAudioSettingsView1 }),
-      customStackScreen({ name: 'DeviceSelectView', screen: DeviceSelectView }),
+      customStackScreen({ name: 'DeviceSelectView', screen: DeviceSelectScreen }),
       customStackScreen({ name: 'EQ_View', screen: EQ_View }),
     ];
     return { routers, BasicObject: BrondelDrova_ProductBasic };

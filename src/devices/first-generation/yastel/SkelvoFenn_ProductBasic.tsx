@@ -1,4 +1,4 @@
-import { DeviceSelectView } from '../../../screens/settings/DeviceSelectView.tsx';
+import { DeviceSelectScreen } from '../../../screens/settings/deviceSelectScreen.ts';
 import { t } from '../../../core/I18nSetup.ts';
 import { customStackScreen, customTabScreen } from '../../../core/NavigationHelpers.tsx';
 import type { ProductInfo, ProductRouters, RouteHost } from '../../../core/ProductInfo.ts';
@@ -33,7 +33,7 @@ export class SkelvoFenn_ProductBasic {
     ];
     const routers = [
       tabsScreen(root, tabs, SKELVO_FENN_TAB_ICONS),
-      customStackScreen({ name: 'DeviceSelectView', screen: DeviceSelectView }),
+      customStackScreen({ name: 'DeviceSelectView', screen: DeviceSelectScreen }),
       customStackScreen({ name: 'EQ_View', screen: EQ_View }),
     ];
     return { routers, BasicObject: SkelvoFenn_ProductBasic };

@@ -1,4 +1,4 @@
-import { DeviceSelectView } from '../../../screens/settings/DeviceSelectView.tsx';
+import { DeviceSelectScreen } from '../../../screens/settings/deviceSelectScreen.ts';
 import { t } from '../../../core/I18nSetup.ts';
 import { customStackScreen, customTabScreen, type RouteDescription } from '../../../core/NavigationHelpers.tsx';
 import type { RouteHost } from '../../../core/ProductInfo.ts';
@@ -21,7 +21,7 @@ export function channelModelRouters(root: RouteHost, settingsKey: string, icons:
     tabsScreen(root, tabs, icons),
     customStackScreen({ name: 'USBAudioSettings', screen: USBAudioSettingsView1 }),
     customStackScreen({ name: 'EQ_View', screen: EQ_View }),
-    customStackScreen({ name: 'DeviceSelectView', screen: DeviceSelectView }),
+    customStackScreen({ name: 'DeviceSelectView', screen: DeviceSelectScreen }),
     customStackScreen({ name: 'DrumListView', screen: DrumListView }),
     customStackScreen({ name: 'QRCodeShow', screen: QRCodeShow }),
     customStackScreen({ name: 'QRCodeScannerView', screen: QRCodeScannerView }),

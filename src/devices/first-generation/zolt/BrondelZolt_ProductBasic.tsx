@@ -1,4 +1,4 @@
-import { DeviceSelectView } from '../../../screens/settings/DeviceSelectView.tsx';
+import { DeviceSelectScreen } from '../../../screens/settings/deviceSelectScreen.ts';
 import { t } from '../../../core/I18nSetup.ts';
 import { customStackScreen, customTabScreen } from '../../../core/NavigationHelpers.tsx';
 import type { ProductInfo, ProductRouters, ProductSummary, RouteHost } from '../../../core/ProductInfo.ts';
@@ -36,7 +36,7 @@ export class BrondelZolt_ProductBasic {
       tabsScreen(root, tabs, ZOLT_TAB_ICONS),
       customStackScreen({ name: 'USBAudioSettings', screen: USBAudioSettingsView1 }),
       customStackScreen({ name: 'EQ_View', screen: EQ_View }),
-      customStackScreen({ name: 'DeviceSelectView', screen: DeviceSelectView }),
+      customStackScreen({ name: 'DeviceSelectView', screen: DeviceSelectScreen }),
       customStackScreen({ name: 'DrumListView', screen: DrumListView }),
       customStackScreen({ name: 'QRCodeShow', screen: QRCodeShow }),
       customStackScreen({ name: 'QRCodeScannerView', screen: QRCodeScannerView }),

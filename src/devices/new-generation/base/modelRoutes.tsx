@@ -1,4 +1,4 @@
-import { DeviceSelectView } from '../../../screens/settings/DeviceSelectView.tsx';
+import { DeviceSelectScreen } from '../../../screens/settings/deviceSelectScreen.ts';
 import { t } from '../../../core/I18nSetup.ts';
 import { customStackScreen, customTabScreen, type RouteDescription } from '../../../core/NavigationHelpers.tsx';
 import type { ProductRouters, RouteHost, ScreenComponent } from '../../../core/ProductInfo.ts';
@@ -36,7 +36,7 @@ export interface ModelRouteTable {
 function stackRoutes(p: ModelStackParams): RouteDescription[] {
   const routes: Array<[string, ScreenComponent, Record<string, unknown> | undefined]> = [
     ['BleView', BleView_Zolt, undefined],
-    ['DeviceSelectView', DeviceSelectView, undefined],
+    ['DeviceSelectView', DeviceSelectScreen, undefined],
     ['QRCodeShow', QRCodeShow, undefined],
     ['QRCodeScannerView', QRCodeScannerView, undefined],
     ['Track2_event', Track2_event, undefined],

@@ -1,4 +1,4 @@
-import { DeviceSelectView } from '../../../screens/settings/DeviceSelectView.tsx';
+import { DeviceSelectScreen } from '../../../screens/settings/deviceSelectScreen.ts';
 import { t } from '../../../core/I18nSetup.ts';
 import { customStackScreen, customTabScreen } from '../../../core/NavigationHelpers.tsx';
 import type { ProductInfo, ProductRouters, ProductSummary, RouteHost } from '../../../core/ProductInfo.ts';
@@ -45,7 +45,7 @@ export class BrondelQuenzPro_ProductBasic {
     const routers = [
       tabsScreen(root, tabs),
       customStackScreen({ name: 'BleView', screen: BleView_Zolt }),
-      customStackScreen({ name: 'DeviceSelectView', screen: DeviceSelectView }),
+      customStackScreen({ name: 'DeviceSelectView', screen: DeviceSelectScreen }),
       customStackScreen({ name: 'DrumView', screen: DrumViewV2 }),
       // The Quenz Pro has no looper: nothing opens this route, and the tab shows an empty looper.
       customStackScreen({ name: 'LoopView', screen: LoopViewV2 }),
