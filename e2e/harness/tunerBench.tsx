@@ -9,7 +9,7 @@ import { GlobalController } from '../../src/controller/GlobalController.ts';
 import { NotificationTag } from '../../src/core/NotificationTag.ts';
 import { BrondelQuenzPro_ProductBasic } from '../../src/devices/new-generation/quenzpro/BrondelQuenzPro_ProductBasic.tsx';
 import { NewGenAmpDevice } from '../../src/emulator/NewGenAmpDevice.ts';
-import { getVirtualCentral } from '../../src/platform/ble/BleCentralProvider.ts';
+import { getVirtualCentral } from '../../src/platform/ble/pageVirtualCentral.ts';
 import { TunerView } from '../../src/screens/practice/TunerView.tsx';
 import '../../src/app/fonts.ts';
 

@@ -26,7 +26,9 @@ const flush = () => act(async () => { await vi.advanceTimersByTimeAsync(0); });
 
 describe('App', () => {
   // The grid's code loads on first use; here it is there, as in a start that has fetched it.
-  beforeAll(() => DeviceSelectScreen.preload());
+  beforeAll(async () => {
+    await DeviceSelectScreen.preload();
+  });
   beforeEach(() => {
     vi.useFakeTimers();
     setBleCentral(new VirtualCentral());

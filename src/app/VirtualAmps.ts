@@ -8,7 +8,7 @@ import { yastelLayout } from '../emulator/profiles/yastel.ts';
 import { drovaLayout } from '../emulator/profiles/drova.ts';
 import { zoltLayout } from '../emulator/profiles/zolt.ts';
 import { VirtualAmp } from '../emulator/VirtualAmp.ts';
-import { getVirtualCentral } from '../platform/ble/BleCentralProvider.ts';
+import { getVirtualCentral } from '../platform/ble/pageVirtualCentral.ts';
 import type { VirtualCentral } from '../platform/ble/VirtualCentral.ts';
 import type { DeviceListsRecord, ProductSummary } from '../core/ProductInfo.ts';
 

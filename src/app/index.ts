@@ -4,7 +4,7 @@ import { App } from './App.tsx';
 import { getDeviceLists } from './DeviceLists.ts';
 import { prepareLanguage } from '../core/I18nSetup.ts';
 import { loadWithRetry } from '../core/LazyScreen.tsx';
-import { getVirtualCentral } from '../platform/ble/BleCentralProvider.ts';
+import { hostVirtualOnDemand } from '../platform/ble/BleCentralProvider.ts';
 import { centralKindFor, pageSearch } from '../platform/ble/centralKind.ts';
 import type { WebBluetoothCentral } from '../platform/ble/WebBluetoothCentral.ts';
 import './fonts.ts';
@@ -23,12 +23,13 @@ function run(webCentral: WebBluetoothCentral | null): void {
 // The language's table is there before the first text. ?ble=web talks to a real amplifier through
 // Web Bluetooth, whose code loads only then; otherwise the virtual amplifiers answer through the
 // default central, and like real ones they keep their presets and settings when the page loads again.
-// Their code is no part of the first screen: it loads when the transport first scans or links.
+// Their code, and the virtual central's, is no part of the first screen: it loads when the
+// transport first scans or links.
 const language = prepareLanguage();
 if (centralKindFor(pageSearch()) === 'web') {
   void Promise.all([import('../platform/ble/selectCentral.ts'), language]).then(([{ selectCentral }]) => run(selectCentral().web));
 } else {
-  getVirtualCentral().hostOnDemand(async () => {
+  hostVirtualOnDemand(async () => {
     const [{ serveVirtualAmplifiers }, { rememberAcrossReloads }] = await loadWithRetry(() =>
       Promise.all([import('./VirtualAmps.ts'), import('./VirtualAmpMemory.ts')]),
     );

@@ -121,6 +121,8 @@ describe('BleMidiManager start-up', () => {
   });
 
   it('goes through the permission requester itself, which asks nothing when all is granted', async () => {
+    // The dialogue's code loads on the Android road when first asked for; here it is there already.
+    await import('./QarvoAndroidRequestPermissions.ts');
     const rig = new ManagerRig({ os: 'android', apiLevel: 31, permissions: undefined });
     // no scripted requester: the app's own, on the desktop's permissions (everything granted)
     const own = new BleMidiManager({ os: 'android', apiLevel: 31, central: rig.central, appState: rig.appState });

@@ -1,25 +1,34 @@
 import type { BleCentral } from './BleCentral.ts';
-import { VirtualCentral } from './VirtualCentral.ts';
+import { DeferredCentral } from './DeferredCentral.ts';
 
-/** One-way delay of the page's virtual link outside tests: about one BLE connection interval. */
-export const LIFELIKE_LATENCY_MS = 8;
-
-let virtualCentral: VirtualCentral | null = null;
 let current: BleCentral | null = null;
+let hosting: (() => Promise<unknown>) | undefined;
+let pageCentral: { hostOnDemand(load: () => Promise<unknown>): void } | undefined;
 
-/** The page's virtual central, which hosts the virtual amplifiers (instant under Vitest). */
-export function getVirtualCentral(): VirtualCentral {
-  virtualCentral ??= new VirtualCentral({ latencyMs: import.meta.env?.MODE === 'test' ? 0 : LIFELIKE_LATENCY_MS });
-  return virtualCentral;
-}
-
-/** The central the app talks through; the virtual one unless another was chosen. */
+/**
+ * The central the app talks through: the one chosen, else the page's virtual central, whose code
+ * (with the peripherals `hostVirtualOnDemand` names) loads when the transport first scans or links.
+ */
 export function getBleCentral(): BleCentral {
-  current ??= getVirtualCentral();
+  current ??= new DeferredCentral(() =>
+    import('./pageVirtualCentral.ts').then(({ getVirtualCentral }) => {
+      const central = getVirtualCentral();
+      pageCentral = central;
+      if (hosting) central.hostOnDemand(hosting);
+      hosting = undefined;
+      return central;
+    }),
+  );
   return current;
 }
 
 /** Chooses the central (a real one, or a test's own); call before the transport is built. */
 export function setBleCentral(central: BleCentral): void {
   current = central;
+}
+
+/** Peripherals the page's virtual central loads (once) when an operation first needs them. */
+export function hostVirtualOnDemand(load: () => Promise<unknown>): void {
+  if (pageCentral) pageCentral.hostOnDemand(load);
+  else hosting = load;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { getBleCentral, getVirtualCentral } from './BleCentralProvider.ts';
+import { getBleCentral } from './BleCentralProvider.ts';
+import { getVirtualCentral } from './pageVirtualCentral.ts';
 import { centralKindFor, getWebBluetoothCentral, selectCentral } from './selectCentral.ts';
 
 describe('selectCentral', () => {

@@ -1,5 +1,6 @@
 import type { BleCentral } from './BleCentral.ts';
-import { getVirtualCentral, setBleCentral } from './BleCentralProvider.ts';
+import { setBleCentral } from './BleCentralProvider.ts';
+import { getVirtualCentral } from './pageVirtualCentral.ts';
 import { WebBluetoothCentral } from './WebBluetoothCentral.ts';
 
 import { centralKindFor, pageSearch, type BleCentralKind } from './centralKind.ts';
