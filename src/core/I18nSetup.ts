@@ -69,6 +69,9 @@ function startEngine(lng: ResourceCode, table: Table): { engine: i18n; ready: Pr
 // Lookups made before the first set-up completes read English; the start-up does not wait for it.
 let engine: i18n = startEngine(FALLBACK, en).engine;
 let currentCode: ResourceCode = FALLBACK;
+// Texts without parameters, as the current engine gave them: its tables never change, and a new
+// language brings a new engine (and an empty memo). Tables and screens ask for the same keys often.
+let plainTexts = new Map<string, string>();
 // Counts set-ups, so that a slow start-up read cannot undo a language the user picked meanwhile.
 let setUpCount = 0;
 
@@ -93,6 +96,7 @@ async function applyLanguage(mine: number, code: ResourceCode): Promise<'set' | 
     await next.ready;
     if (mine !== setUpCount) return 'overtaken';
     engine = next.engine;
+    plainTexts = new Map();
     currentCode = code;
     return 'set';
   } catch {
@@ -152,10 +156,17 @@ export async function prepareLanguage(): Promise<void> {
  */
 export function t(key?: string | null, params?: TranslationParams): string {
   if (!key) return '';
-  const text = params
-    ? engine.t(key, { replace: params, nest: false })
-    : engine.t(key, { skipInterpolation: true });
-  return typeof text === 'string' ? text : key;
+  if (params) {
+    const text = engine.t(key, { replace: params, nest: false });
+    return typeof text === 'string' ? text : key;
+  }
+  let plain = plainTexts.get(key);
+  if (plain === undefined) {
+    const text = engine.t(key, { skipInterpolation: true });
+    plain = typeof text === 'string' ? text : key;
+    plainTexts.set(key, plain);
+  }
+  return plain;
 }
 
 /** The resource code in use: "en", "cn" or "tw". */

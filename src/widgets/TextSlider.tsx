@@ -39,7 +39,19 @@ export class TextSlider extends SliderBase<TextSliderProps> {
     this.prepareSliderArea(props.style);
   }
 
+  /** One compiled sheet per bar height, shared by every slider of that height. */
+  private static readonly sheets = new Map<number, ReturnType<typeof TextSlider.buildStyleSheet>>();
+
   private static createStyleSheet(height: number) {
+    let sheet = TextSlider.sheets.get(height);
+    if (!sheet) {
+      sheet = TextSlider.buildStyleSheet(height);
+      TextSlider.sheets.set(height, sheet);
+    }
+    return sheet;
+  }
+
+  private static buildStyleSheet(height: number) {
     const text: TextStyle = {
       color: '#fff',
       fontSize: 0.5 * height,
