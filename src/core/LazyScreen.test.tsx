@@ -56,6 +56,18 @@ describe('lazy screen', () => {
     expect(host.querySelector('[data-testid="loading-Late"]')).toBeNull();
   });
 
+  it('a part of a screen draws nothing while loading, then itself', async () => {
+    let arrive: (screen: React.ComponentType) => void = () => undefined;
+    const Part = lazyScreen('Part', () => new Promise<React.ComponentType>((resolve) => (arrive = resolve)), { placeholder: 'none' });
+    root = createRoot(host);
+    root.render(<Part />);
+    await realFrames();
+    expect(host.innerHTML).toBe('');
+    arrive(Loaded);
+    await realFrames();
+    expect(host.querySelector('[data-testid="loaded-screen"]')).not.toBeNull();
+  });
+
   it('draws the dark page while loading, then the screen', async () => {
     let arrive: (screen: React.ComponentType) => void = () => undefined;
     const Lazy = lazyScreen('Slow', () => new Promise<React.ComponentType>((resolve) => (arrive = resolve)));

@@ -37,8 +37,15 @@ export type LazyScreen<P = any> = React.ComponentType<P> & {
  * app's dark page (never a white one); a load that fails is tried again, and after the last
  * attempt the page offers to try once more. Once loaded, the screen draws at once, with the
  * props the navigator gives. `name` is the screen's own name (tab bars tell screens apart by it).
+ * A part of a screen (`placeholder: 'none'`) draws nothing while its code is on the way, nor after
+ * a failed load (its next mount tries again).
  */
-export function lazyScreen<P extends object>(name: string, load: () => Promise<React.ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  name: string,
+  load: () => Promise<React.ComponentType<P>>,
+  opts: { placeholder?: 'page' | 'none' } = {},
+): LazyScreen<P> {
+  const drawsPage = opts.placeholder !== 'none';
   let screen: React.ComponentType<P> | undefined;
   let loading: Promise<React.ComponentType<P>> | undefined;
   const preload = (): Promise<React.ComponentType<P>> => {
@@ -57,7 +64,7 @@ export function lazyScreen<P extends object>(name: string, load: () => Promise<R
   };
 
 // biome-ignore lint/correctness/noComponentHookFactories: made once per screen when the route table is built, not during a render
-  function LazyRoute(props: P): React.JSX.Element {
+  function LazyRoute(props: P): React.JSX.Element | null {
     const [failed, setFailed] = useState(false);
     const [, setLoaded] = useState(0);
     // What this draw showed: the code may arrive between the draw and its effect, and the effect
@@ -81,6 +88,7 @@ export function lazyScreen<P extends object>(name: string, load: () => Promise<R
       const Screen = screen;
       return <Screen {...props} />;
     }
+    if (!drawsPage) return null;
     return (
       <View style={styles.page} testID={`loading-${name}`}>
         {failed ? (

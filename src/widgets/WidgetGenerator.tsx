@@ -14,14 +14,11 @@ import {
   type GeneratorData,
   type WidgetCallback,
 } from './GeneratedControls.tsx';
-import { PageButtons, type PageObject } from './PageButtons.tsx';
+import { WidgetRows } from './WidgetRows.tsx';
 
 export type { GeneratorData, WidgetCallback };
 
 const SUPPORTED = ['slider100', 'toggleButton', 'segment', 'knob100', 'picker_pop_quick2', 'labelSlider', 'slider@BPM'];
-
-/** Running count of separators and filler boxes, so each has a key of its own for the app's life. */
-let boxCount = 0;
 
 /**
  * Builds the control for one settings item from its style-table entry. Every control reads its
@@ -84,27 +81,9 @@ export class WidgetGenerator {
     }
   }
 
-  /** The page buttons of a page entry's `page` object; nothing with fewer than two pages. */
-  static genPageButtons(
-    _data: unknown,
-    page: PageObject | undefined,
-    callback: WidgetCallback | undefined,
-    width: number,
-    _height?: number,
-  ): React.ReactElement | null {
-    if (!page || page.pages.length < 2) return null;
-    return <PageButtons key="pageButtons" page={page} width={width} onChange={() => callback?.('page change')} />;
-  }
-
-  /** A line 1 pixel high. */
-  static genLittleLine(width: number, color = '#888'): React.ReactElement {
-    return <View key={`${boxCount++}littleLine`} style={{ width, height: 1, backgroundColor: color }} />;
-  }
-
-  /** An empty box. */
-  static genPaddingRow(width: number, height: number, color = 'transparent'): React.ReactElement {
-    return <View key={`${boxCount++}paddingView`} style={{ width, height, backgroundColor: color }} />;
-  }
+  static genPageButtons = WidgetRows.genPageButtons;
+  static genLittleLine = WidgetRows.genLittleLine;
+  static genPaddingRow = WidgetRows.genPaddingRow;
 
   static getSupportTypes(): string[] {
     return [...SUPPORTED];

@@ -5,7 +5,7 @@ import type { ParamItem } from '../../model/types.ts';
 import { TextSlider } from '../../widgets/TextSlider.tsx';
 import { moveTo, press, release } from '../../widgets/test/pointer.ts';
 import { pictureOf } from '../../widgets/test/pictures.ts';
-import { WidgetGenerator } from '../../widgets/WidgetGenerator.tsx';
+import { WidgetRows } from '../../widgets/WidgetRows.tsx';
 import type { FixtureData } from './editSubType/fixtures.ts';
 import { mountEditor, PANEL, startRig, stopRig, useFixture } from './editSubType/testRig.tsx';
 
@@ -251,7 +251,7 @@ describe('segment looks', () => {
 
 describe('lines and redraws', () => {
   it('draws a thin line after the kinds that have one, and none but the header line with noLittleLine', () => {
-    const lines = vi.spyOn(WidgetGenerator, 'genLittleLine');
+    const lines = vi.spyOn(WidgetRows, 'genLittleLine');
     mountEditor('Sliders').unmount();
     // 13 parameters with a line after them, the one inside "slider&tap" and the header's.
     expect(lines).toHaveBeenCalledTimes(15);

@@ -10,7 +10,7 @@ import { DelayTapTimer } from '../../widgets/DelayTapTimer.ts';
 import { DrawnWhen, identityOf } from '../../widgets/DrawnWhen.tsx';
 import type { ImageToggleButton } from '../../widgets/ImageToggleButton.tsx';
 import { referenceLength } from '../../widgets/ReferenceLength.ts';
-import { WidgetGenerator } from '../../widgets/WidgetGenerator.tsx';
+import { WidgetRows } from '../../widgets/WidgetRows.tsx';
 import { asStyle, bpmOf, type EditorData, type EditorTransmit } from './editSubType/EditorData.ts';
 import type {
   EditorEvent,
@@ -301,7 +301,7 @@ export class EditSubType extends React.Component<EditSubTypeProps, State> implem
     }
     items.push(
       <DrawnWhen key={`${name}|headerLine`} when={frame}>
-        <View style={{ width, alignItems: 'center' }}>{WidgetGenerator.genLittleLine(width)}</View>
+        <View style={{ width, alignItems: 'center' }}>{WidgetRows.genLittleLine(width)}</View>
       </DrawnWhen>,
     );
     if (active) items.push(...layoutNode(this, active, moduleStyle, moduleStyle, `${name}:${active.typeIndex}`));

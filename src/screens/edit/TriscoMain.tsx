@@ -7,7 +7,9 @@ import { EffectID } from '../../core/SharedConstants.ts';
 import { contentOf, DrawnWhen, identityOf } from '../../widgets/DrawnWhen.tsx';
 import { resolvePicture } from '../../widgets/Pictures.ts';
 import { EditSubtypeChoose, type TypeChangePayload } from '../../widgets/EditSubtypeChoose.tsx';
-import { WidgetGenerator } from '../../widgets/WidgetGenerator.tsx';
+import { GeneratedWidget } from '../../widgets/LazyGeneratedWidget.ts';
+import { WidgetRows } from '../../widgets/WidgetRows.tsx';
+import { afterNextPaint } from '../../platform/AfterPaint.ts';
 import { EditSubType } from './EditSubType.tsx';
 import type { MoveAbleListReport } from './MoveAbleList.tsx';
 import { PresetEditScreen, type EditScreenNavigation, type PresetScreenState } from './EditScreenBase.tsx';
@@ -74,6 +76,12 @@ export class TriscoMain extends PresetEditScreen<Props, TriscoMainState, TriscoD
       scrollEnable: false,
       random: 0,
     };
+  }
+
+  componentDidMount(): void {
+    super.componentDidMount();
+    // The Patch Level control's code, fetched once the tab is drawn, so opening the panel does not wait.
+    afterNextPaint(() => void GeneratedWidget.preload().catch(() => undefined));
   }
 
   getSpecialMode(props: Props): void {
@@ -294,9 +302,9 @@ export class TriscoMain extends PresetEditScreen<Props, TriscoMainState, TriscoD
     return (
       <DrawnWhen when={[W, h, getLanguage(), identityOf(data), identityOf(item), contentOf(item), identityOf(style)].join('|')}>
         <View testID="patch-level-panel" style={{ width: W, backgroundColor: '#000', borderTopWidth: 1, borderTopColor: '#444', alignItems: 'center' }}>
-          {WidgetGenerator.genPaddingRow(W, W * 0.05)}
-          {WidgetGenerator.genWidget(data, this, item, style, this.sliderEvents, undefined, W, h)}
-          {WidgetGenerator.genPaddingRow(W, W * 0.05)}
+          {WidgetRows.genPaddingRow(W, W * 0.05)}
+          <GeneratedWidget data={data} owner={this} item={item} entry={style} callback={this.sliderEvents} width={W} maxHeight={h} />
+          {WidgetRows.genPaddingRow(W, W * 0.05)}
         </View>
       </DrawnWhen>
     );

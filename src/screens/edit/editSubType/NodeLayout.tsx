@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { getLanguage } from '../../../core/I18nSetup.ts';
 import type { ParamItem } from '../../../model/types.ts';
 import { contentOf, DrawnWhen, identityOf } from '../../../widgets/DrawnWhen.tsx';
-import { WidgetGenerator } from '../../../widgets/WidgetGenerator.tsx';
+import { WidgetRows } from '../../../widgets/WidgetRows.tsx';
 import { asStyle, thumbColour, type EditorStyle } from './EditorData.ts';
 import type { EditorHost } from './EditorHost.ts';
 import { knobFactor, LINE_AFTER_KINDS, walkPages } from './layoutRules.ts';
@@ -61,7 +61,7 @@ export function layoutNode(
     );
   const row = (key: string, shows: string, element: React.ReactNode) =>
     piece(key, shows, <View style={{ width: host.width, alignItems: 'center' }}>{element}</View>);
-  const line = (key: string) => row(key, 'line', WidgetGenerator.genLittleLine(host.width));
+  const line = (key: string) => row(key, 'line', WidgetRows.genLittleLine(host.width));
 
   if (node.type === 'subtype') {
     const chosen = node.value;
@@ -93,7 +93,7 @@ export function layoutNode(
 
   const pages = walkPages(host.data, node.style);
   pages.sets.forEach((set, n) => {
-    const buttons = WidgetGenerator.genPageButtons(host.data, set, (event) => event === 'page change' && host.pageChanged(), host.width);
+    const buttons = WidgetRows.genPageButtons(host.data, set, (event) => event === 'page change' && host.pageChanged(), host.width);
     if (buttons) row(`#pages${n}`, `${identityOf(set)}:${contentOf(set)}`, buttons);
   });
 

@@ -5,7 +5,7 @@ import { KnobRing } from '../../../widgets/KnobRing.tsx';
 import { roundScaled } from '../../../model/Percent.ts';
 import type { SliderRange, SliderStop } from '../../../widgets/SliderMath.ts';
 import { TextSlider, type TextSliderProps } from '../../../widgets/TextSlider.tsx';
-import { WidgetGenerator } from '../../../widgets/WidgetGenerator.tsx';
+import { WidgetRows } from '../../../widgets/WidgetRows.tsx';
 import { bpmOf, callDisplayMethod, thumbColour, type EditorStyle } from './EditorData.ts';
 import type { EditorHost, ParamExt } from './EditorHost.ts';
 import { controlKey } from './layoutRules.ts';
@@ -137,7 +137,7 @@ export function paramControls(host: EditorHost, item: EditorParam, place: ParamP
             onValueChange: (v) => host.change('sliderChange', item, v, ext),
           }),
         ),
-        own(WidgetGenerator.genLittleLine(width), '#line'),
+        own(WidgetRows.genLittleLine(width), '#line'),
         own(
           <View style={{ width: W, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
             <Text allowFontScaling={false} style={{ color: '#fff', fontSize: H / 2 }}>
