@@ -4,6 +4,7 @@ import type { NotificationCallback, NotificationCenter } from '../../core/Notifi
 import { NotificationTag } from '../../core/NotificationTag.ts';
 import { EffectID } from '../../core/SharedConstants.ts';
 import { afterNextPaint } from '../../platform/AfterPaint.ts';
+import { preloadPopups } from '../../widgets/lazyPopups.ts';
 import { PatchMenu, type PatchMenuHost, type PopupMenuSpec } from './PatchMenu.tsx';
 
 export interface EditScreenNavigation {
@@ -145,8 +146,12 @@ export abstract class PresetEditScreen<
   componentDidMount(): void {
     super.componentDidMount();
     // Catches what changed before the listeners were added. Drawn after the first frame: a redraw
-    // inside the mount would render the whole tab twice before it could show.
-    afterNextPaint(() => this.rerender());
+    // inside the mount would render the whole tab twice before it could show. The pop-ups' code
+    // follows.
+    afterNextPaint(() => {
+      this.rerender();
+      void preloadPopups();
+    });
   }
 
   componentWillUnmount(): void {

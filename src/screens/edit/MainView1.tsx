@@ -4,7 +4,8 @@ import { t } from '../../core/I18nSetup.ts';
 import { NotificationTag } from '../../core/NotificationTag.ts';
 import ScreenMetrics from '../../core/ScreenMetrics.ts';
 import { EffectID } from '../../core/SharedConstants.ts';
-import { EditSubtypeChoose, type TypeChangePayload } from '../../widgets/EditSubtypeChoose.tsx';
+import type { TypeChangePayload } from '../../widgets/EditSubtypeChoose.tsx';
+import { SubtypeChooser } from '../../widgets/lazyPopups.ts';
 import { ImageButton } from '../../widgets/ImageButton.tsx';
 import { resolvePicture } from '../../widgets/Pictures.ts';
 import { EditScreenBase, type EditScreenState } from './EditScreenBase.tsx';
@@ -146,7 +147,7 @@ export class MainView1 extends EditScreenBase<Record<string, unknown>, State, Am
       const module = CHOOSERS.has(id) ? MODULE_OF[id] : undefined;
       if (!module || !data.getType(module)) return null;
       return (
-        <EditSubtypeChoose
+        <SubtypeChooser
           data={data}
           key={`choose-${module}`}
           type={module}

@@ -5,7 +5,8 @@ import { EffectID } from '../../core/SharedConstants.ts';
 import { QarvoBasic } from '../../platform/QarvoBasic.ts';
 import { BatteryIcon } from '../../widgets/BatteryIcon.tsx';
 import { referenceLength } from '../../widgets/ReferenceLength.ts';
-import { EditSubtypeChoose, type TypeChangePayload } from '../../widgets/EditSubtypeChoose.tsx';
+import type { TypeChangePayload } from '../../widgets/EditSubtypeChoose.tsx';
+import { SubtypeChooser } from '../../widgets/lazyPopups.ts';
 import type { ImageButton } from '../../widgets/ImageButton.tsx';
 import { resolvePicture } from '../../widgets/Pictures.ts';
 import { EditSubType } from './EditSubType.tsx';
@@ -156,7 +157,7 @@ export class MainView2 extends PresetEditScreen<Props, State, MainView2Data, Mai
     if (!module || !this.data?.getType(module.name)) return null;
     if (choosing) {
       return (
-        <EditSubtypeChoose
+        <SubtypeChooser
           data={this.data}
           key={`choose-${module.name}`}
           type={module.name}

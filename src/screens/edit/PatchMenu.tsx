@@ -1,7 +1,8 @@
 import type React from 'react';
 import { t } from '../../core/I18nSetup.ts';
 import { QarvoBasic, type TimerHandle } from '../../platform/QarvoBasic.ts';
-import { FullScreenPopMenu, type PopMenuEntry } from '../../widgets/FullScreenPopMenu.tsx';
+import type { PopMenuEntry } from '../../widgets/FullScreenPopMenu.tsx';
+import { PopMenu } from '../../widgets/lazyPopups.ts';
 import { OverEverything } from '../../widgets/OverEverything.tsx';
 
 /** Every share link starts with this; the edit screens test nothing more of a scanned text. */
@@ -189,7 +190,7 @@ export class PatchMenu {
     if (!m) return null;
     return (
       <OverEverything key={`popup-${this.popupMenuIndex}`}>
-        <FullScreenPopMenu
+        <PopMenu
           testID={`popup-menu-${this.popupMenuIndex}`}
           width={width}
           height={height}

@@ -6,7 +6,8 @@ import { NotificationTag } from '../../core/NotificationTag.ts';
 import { EffectID } from '../../core/SharedConstants.ts';
 import { contentOf, DrawnWhen, identityOf } from '../../widgets/DrawnWhen.tsx';
 import { resolvePicture } from '../../widgets/Pictures.ts';
-import { EditSubtypeChoose, type TypeChangePayload } from '../../widgets/EditSubtypeChoose.tsx';
+import type { TypeChangePayload } from '../../widgets/EditSubtypeChoose.tsx';
+import { SubtypeChooser } from '../../widgets/lazyPopups.ts';
 import { GeneratedWidget } from '../../widgets/LazyGeneratedWidget.ts';
 import { WidgetRows } from '../../widgets/WidgetRows.tsx';
 import { afterNextPaint } from '../../platform/AfterPaint.ts';
@@ -273,7 +274,7 @@ export class TriscoMain extends PresetEditScreen<Props, TriscoMainState, TriscoD
     if (!module || !data.getType(module.name)) return null;
     if (choosing) {
       return (
-        <EditSubtypeChoose
+        <SubtypeChooser
           data={data}
           key={`choose-${module.name}`}
           type={module.name}
