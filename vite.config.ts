@@ -59,9 +59,62 @@ function builtInPictures(): Plugin {
   };
 }
 
+/**
+ * Points each name imported from 'react-native' at its own module under react-native-web's
+ * dist/exports/. Through the package's index, every export the app uses anywhere is reachable
+ * from the start script, so the bundler puts all of them there (the dialogs that only a
+ * connection or a later screen shows included); imported one by one, each lands beside the code
+ * that uses it. Namespace and default imports, and names the index does not map, stay as they are.
+ */
+export function reactNativeWebExports(): Plugin {
+  const index = readFileSync(fileURLToPath(new URL('./node_modules/react-native-web/dist/index.js', import.meta.url)), 'utf8');
+  const modules = new Map<string, string>();
+  for (const [, name, path] of index.matchAll(/export \{ default as (\w+) \} from '\.\/(exports\/\w+)';/g)) {
+    modules.set(name!, `react-native-web/dist/${path}`);
+  }
+  const sources = new Set(['react-native', 'react-native-web']);
+  type Node = { type: string; start: number; end: number };
+  type Specifier = Node & { imported?: { name?: string; value?: string }; local: { name: string }; importKind?: string };
+  type Import = Node & { source: { value: unknown }; specifiers: Specifier[]; importKind?: string };
+  return {
+    name: 'react-native-web-exports',
+    apply: 'build',
+    transform(code, id) {
+      if (id.includes('\0') || !/\.[cm]?[jt]sx?$/.test(id.split('?')[0]!) || !code.includes('react-native')) return null;
+      const program = this.parse(code) as unknown as { body: Node[] };
+      let out = code;
+      // From the end, so the offsets of the declarations not yet rewritten still hold.
+      for (const node of [...program.body].reverse()) {
+        if (node.type !== 'ImportDeclaration') continue;
+        const decl = node as Import;
+        if (!sources.has(decl.source.value as string) || decl.importKind === 'type') continue;
+        const direct: string[] = [];
+        const kept: string[] = [];
+        for (const s of decl.specifiers) {
+          const name = s.imported?.name ?? s.imported?.value;
+          if (s.type !== 'ImportSpecifier' || name === undefined) {
+            direct.length = 0;
+            kept.length = 0;
+            break;
+          }
+          if (s.importKind === 'type') continue;
+          const module = modules.get(name);
+          if (module) direct.push(`import ${s.local.name} from '${module}';`);
+          else kept.push(name === s.local.name ? name : `${name} as ${s.local.name}`);
+        }
+        if (direct.length === 0) continue;
+        if (kept.length > 0) direct.push(`import { ${kept.join(', ')} } from '${decl.source.value as string}';`);
+        // One line for one, so the lines of the module keep their numbers.
+        out = out.slice(0, decl.start) + direct.join(' ') + out.slice(decl.end);
+      }
+      return out === code ? null : { code: out, map: null };
+    },
+  };
+}
+
 export function appConfig(mode: string): UserConfig {
   return {
-    plugins: [react(), builtInPictures()],
+    plugins: [react(), builtInPictures(), reactNativeWebExports()],
     resolve: {
       alias: [
         { find: /^react-native$/, replacement: 'react-native-web' },

@@ -10,5 +10,6 @@ class NoopResizeObserver {
 
 afterEach(() => {
   cleanup();
-  localStorage.clear();
+  // A test file may run in Node, where there is no store.
+  globalThis.localStorage?.clear();
 });

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setBleCentral } from '../platform/ble/BleCentralProvider.ts';
 import { VirtualCentral } from '../platform/ble/VirtualCentral.ts';
-import { Alert } from '../platform/Alert.tsx';
+import { Alert } from '../platform/Alert.ts';
 import { Restart } from '../platform/Restart.ts';
 import { App } from './App.tsx';
 import { buildDeviceLists, buildLazyDeviceLists } from './DeviceLists.ts';
@@ -11,6 +11,7 @@ import { fixtureModules } from './fixtures/fixtureProducts.tsx';
 import { GlobalController } from '../controller/GlobalController.ts';
 import { NotificationTag } from '../core/NotificationTag.ts';
 import { DeviceSelectScreen } from '../screens/settings/deviceSelectScreen.ts';
+import { preloadDialogs } from './dialogs.tsx';
 
 const three = buildDeviceLists(fixtureModules);
 const one = buildDeviceLists(fixtureModules.slice(0, 1));
@@ -25,9 +26,10 @@ function mount(lists = three): { app: App; ctrl: GlobalController } {
 const flush = () => act(async () => { await vi.advanceTimersByTimeAsync(0); });
 
 describe('App', () => {
-  // The grid's code loads on first use; here it is there, as in a start that has fetched it.
+  // The grid's and the dialogs' code loads on first use; here it is there, as in a start that has fetched it.
   beforeAll(async () => {
     await DeviceSelectScreen.preload();
+    await preloadDialogs();
   });
   beforeEach(() => {
     vi.useFakeTimers();

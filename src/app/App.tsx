@@ -2,7 +2,6 @@ import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer, DarkTheme } from '@react-navigation/native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import { AlertHost } from '../platform/Alert.tsx';
 import { QarvoBasic } from '../platform/QarvoBasic.ts';
 import { afterNextPaint } from '../platform/AfterPaint.ts';
 import type { WebBluetoothCentral } from '../platform/ble/WebBluetoothCentral.ts';
@@ -14,7 +13,8 @@ import { preloadScreens } from '../core/LazyScreen.tsx';
 import { CustomStackNavigator, type RouteDescription } from '../core/NavigationHelpers.tsx';
 import { NotificationTag } from '../core/NotificationTag.ts';
 import type { DeviceListsRecord, ProductRouters, RouteHost } from '../core/ProductInfo.ts';
-import { ProgressDialog, type ProgressState } from './ProgressDialog.tsx';
+import type { ProgressState } from './ProgressDialog.tsx';
+import { AlertLayer, ProgressLayer, preloadDialogs } from './dialogs.tsx';
 import { stackLinking } from '../core/WebLinking.ts';
 
 type RootForm = 'start' | 'select' | 'routes';
@@ -109,6 +109,7 @@ export class App extends React.Component<AppProps, AppState> implements RouteHos
   private showSelection(): void {
     // The grid's code is asked for now, before the root draws its place.
     void DeviceSelectScreen.preload().catch(() => undefined);
+    afterNextPaint(() => void preloadDialogs().catch(() => undefined));
     this.rootForm = 'select';
     this.rerender();
   }
@@ -150,7 +151,10 @@ export class App extends React.Component<AppProps, AppState> implements RouteHos
     if (this.screensPreloaded || !this.routers) return;
     this.screensPreloaded = true;
     const routers = this.routers;
-    afterNextPaint(() => void preloadScreens(routers));
+    afterNextPaint(() => {
+      void preloadScreens(routers);
+      void preloadDialogs().catch(() => undefined);
+    });
   }
 
   onBleStateChange(connected: boolean): void {
@@ -180,7 +184,7 @@ export class App extends React.Component<AppProps, AppState> implements RouteHos
     if (this.rootForm === 'start') {
       return (
         <View style={styles.start} testID="app-root">
-          <AlertHost />
+          <AlertLayer />
         </View>
       );
     }
@@ -189,7 +193,7 @@ export class App extends React.Component<AppProps, AppState> implements RouteHos
         <SafeAreaProvider>
           <SafeAreaView style={styles.root} testID="app-root">
             <DeviceSelectScreen firstTime />
-            <AlertHost />
+            <AlertLayer />
           </SafeAreaView>
         </SafeAreaProvider>
       );
@@ -197,7 +201,7 @@ export class App extends React.Component<AppProps, AppState> implements RouteHos
     return (
       <SafeAreaProvider>
         <SafeAreaView style={styles.root} testID="app-root">
-          <ProgressDialog progress={this.progress} />
+          <ProgressLayer progress={this.progress} />
           {this.props.webCentral && this.BleIconRes === 'tabbar_ble_off' ? (
             <Suspense fallback={null}>
               <WebBluetoothConnectButton
@@ -216,7 +220,7 @@ export class App extends React.Component<AppProps, AppState> implements RouteHos
           <NavigationContainer theme={DarkTheme} linking={this.linking} onReady={this.onNavigationReady}>
             <CustomStackNavigator routers={this.routers ?? []} />
           </NavigationContainer>
-          <AlertHost />
+          <AlertLayer />
         </SafeAreaView>
       </SafeAreaProvider>
     );

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Alert } from '../platform/Alert.tsx';
+import { Alert } from '../platform/Alert.ts';
 import { AppStateSource, type AppStatus } from '../platform/AppStateSource.ts';
 import { AndroidPermission, installPermissions } from '../platform/Permissions.ts';
 import { ScriptedPermissions } from '../platform/PermissionsDouble.ts';

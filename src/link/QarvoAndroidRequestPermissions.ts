@@ -1,4 +1,4 @@
-import { Alert } from '../platform/Alert.tsx';
+import { Alert } from '../platform/Alert.ts';
 import { AppStateSource } from '../platform/AppStateSource.ts';
 import {
   Permissions,

@@ -1,7 +1,8 @@
 
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Alert, AlertHost } from './Alert.tsx';
+import { Alert } from './Alert.ts';
+import { AlertHost } from './AlertDialog.tsx';
 
 describe('app-drawn alert', () => {
   afterEach(() => Alert.reset());

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckState, type SendQueueItem } from '../link/AsyncSentMidi.ts';
 import { bytes, hex } from '../link/AsyncSentMidiTestLink.ts';
-import { Alert } from '../platform/Alert.tsx';
+import { Alert } from '../platform/Alert.ts';
 import { protocolRig } from './SysExTestRig.ts';
 
 /** A new-generation firmware reply: text in bytes 4 to 11, number in byte 28, as the app receives it. */

@@ -1,7 +1,7 @@
 import { t } from '../core/I18nSetup.ts';
 import { NotificationTag } from '../core/NotificationTag.ts';
 import type { SendQueueItem } from '../link/AsyncSentMidi.ts';
-import { Alert } from '../platform/Alert.tsx';
+import { Alert } from '../platform/Alert.ts';
 import { QarvoBasic } from '../platform/QarvoBasic.ts';
 import { ProtocolHost } from './ProtocolHost.ts';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FirstGenAmp, type FirstGenAmpOptions } from '../emulator/FirstGenAmp.ts';
 import { useRigClock } from '../link/BleMidiManagerTestRig.ts';
-import { Alert } from '../platform/Alert.tsx';
+import { Alert } from '../platform/Alert.ts';
 import { connectedProtocol } from './SysExWireRig.ts';
 
 const amp = (opts: Omit<FirstGenAmpOptions, 'id' | 'name'> = {}) => () =>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SyxMsg } from '../core/SharedConstants.ts';
 import { NewGenAmp } from '../emulator/NewGenAmp.ts';
 import { useRigClock } from '../link/BleMidiManagerTestRig.ts';
-import { Alert } from '../platform/Alert.tsx';
+import { Alert } from '../platform/Alert.ts';
 import { connectedProtocol } from './SysExWireRig.ts';
 
 const amp = (opts: { firmwareText?: string; firmwareVersion?: number } = {}) => () =>

@@ -1,5 +1,5 @@
 import { t } from '../../core/I18nSetup.ts';
-import { Alert } from '../../platform/Alert.tsx';
+import { Alert } from '../../platform/Alert.ts';
 
 /** Asks before resetting every preset on the device; a touch outside the alert does not close it. */
 export function showResetAlert(reset: () => void): void {

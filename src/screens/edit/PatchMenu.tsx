@@ -2,8 +2,7 @@ import type React from 'react';
 import { t } from '../../core/I18nSetup.ts';
 import { QarvoBasic, type TimerHandle } from '../../platform/QarvoBasic.ts';
 import type { PopMenuEntry } from '../../widgets/FullScreenPopMenu.tsx';
-import { PopMenu } from '../../widgets/lazyPopups.ts';
-import { OverEverything } from '../../widgets/OverEverything.tsx';
+import { OverEverything, PopMenu } from '../../widgets/lazyPopups.ts';
 
 /** Every share link starts with this; the edit screens test nothing more of a scanned text. */
 export const SHARE_LINK_PREFIX = 'qarvo://BrondelAmp:';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Platform } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Alert } from '../../platform/Alert.tsx';
+import { Alert } from '../../platform/Alert.ts';
 import FileSystem from '../../platform/FileSystem.ts';
 import { AndroidPermission, installPermissions } from '../../platform/Permissions.ts';
 import { ScriptedPermissions } from '../../platform/PermissionsDouble.ts';

@@ -6,7 +6,7 @@ import { NotificationTag } from '../../core/NotificationTag.ts';
 import { getScreenMetrics } from '../../core/ScreenMetrics.ts';
 import { MUSIC_HELP_URLS } from '../../core/SharedConstants.ts';
 import { QarvoAndroidRequestPermissions } from '../../link/QarvoAndroidRequestPermissions.ts';
-import { Alert } from '../../platform/Alert.tsx';
+import { Alert } from '../../platform/Alert.ts';
 import { DocumentPicker } from '../../platform/DocumentPicker.ts';
 import FileSystem from '../../platform/FileSystem.ts';
 import { AndroidPermission, Permissions } from '../../platform/Permissions.ts';

@@ -4,7 +4,7 @@ import { GlobalController, type ProgressDialogRequest } from '../../controller/G
 import { t } from '../../core/I18nSetup.ts';
 import { NotificationTag } from '../../core/NotificationTag.ts';
 import { EventEnum, type PeripheralRecord } from '../../link/BleMidiEvents.ts';
-import { Alert } from '../../platform/Alert.tsx';
+import { Alert } from '../../platform/Alert.ts';
 import { WebBluetoothCentral } from '../../platform/ble/WebBluetoothCentral.ts';
 import { FakeBluetooth, fakeBleMidiDevice } from '../../platform/ble/WebBluetoothDouble.ts';
 import { getSinglePic } from './signalPicture.ts';

@@ -5,7 +5,7 @@ import { getLanguage, initI18nData, t } from '../../core/I18nSetup.ts';
 import { NotificationTag } from '../../core/NotificationTag.ts';
 import { AppData, FontStyles } from '../../core/SharedConstants.ts';
 import { EventEnum, type ListChangePayload, type PeripheralRecord } from '../../link/BleMidiEvents.ts';
-import { Alert } from '../../platform/Alert.tsx';
+import { Alert } from '../../platform/Alert.ts';
 import { QarvoBasic } from '../../platform/QarvoBasic.ts';
 import { errorText } from '../../platform/ble/WebBluetoothErrors.ts';
 import { referenceLength } from '../../widgets/ReferenceLength.ts';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Alert } from '../../platform/Alert.tsx';
+import { Alert } from '../../platform/Alert.ts';
 import { Restart } from '../../platform/Restart.ts';
 import { GlobalController } from '../../controller/GlobalController.ts';
 import { t } from '../../core/I18nSetup.ts';

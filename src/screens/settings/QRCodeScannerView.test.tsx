@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalController } from '../../controller/GlobalController.ts';
 import { NotificationTag } from '../../core/NotificationTag.ts';
-import { Alert } from '../../platform/Alert.tsx';
+import { Alert } from '../../platform/Alert.ts';
 import { setBleCentral } from '../../platform/ble/BleCentralProvider.ts';
 import { VirtualCentral } from '../../platform/ble/VirtualCentral.ts';
 import { installCameraBackend } from '../../platform/Camera.ts';

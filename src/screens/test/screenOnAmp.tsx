@@ -10,7 +10,7 @@ import type { BrondelQuenzPro_CustomData } from '../../devices/new-generation/ba
 import { BrondelQuenzPro_ProductBasic } from '../../devices/new-generation/quenzpro/BrondelQuenzPro_ProductBasic.tsx';
 import { NewGenAmpDevice, type NewGenAmpDeviceOptions } from '../../emulator/NewGenAmpDevice.ts';
 import type { VirtualAmp } from '../../emulator/VirtualAmp.ts';
-import { Alert } from '../../platform/Alert.tsx';
+import { Alert } from '../../platform/Alert.ts';
 import { setBleCentral } from '../../platform/ble/BleCentralProvider.ts';
 import { VirtualCentral } from '../../platform/ble/VirtualCentral.ts';
 import { DataTrans } from '../../protocol/DataTrans.ts';

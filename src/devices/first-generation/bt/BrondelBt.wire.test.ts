@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useRigClock } from '../../../link/BleMidiManagerTestRig.ts';
 import { orskBtFactoryPreset } from '../../../emulator/profiles/orskBt.ts';
-import { Alert } from '../../../platform/Alert.tsx';
+import { Alert } from '../../../platform/Alert.ts';
 import { linkedFirstGen } from '../frame/fixtures/firstGenLink.ts';
 import { orskBtLayout } from '../../../emulator/profiles/orskBt.ts';
 import { BrondelBt_CustomData } from './BrondelBt_CustomData.ts';

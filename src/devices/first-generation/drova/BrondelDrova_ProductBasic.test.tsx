@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { drovaLayout } from '../../../emulator/profiles/drova.ts';
 import { useRigClock } from '../../../link/BleMidiManagerTestRig.ts';
-import { Alert } from '../../../platform/Alert.tsx';
+import { Alert } from '../../../platform/Alert.ts';
 import { mountZoltEdit, stopZoltEdit } from '../../../screens/edit/mainView2/testRig.tsx';
 import { tabIconKey } from '../../shared/tabsScreen.tsx';
 import { BrondelDrova_ProductBasic, DROVA_TAB_ICONS } from './BrondelDrova_ProductBasic.tsx';

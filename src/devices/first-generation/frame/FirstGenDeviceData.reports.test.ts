@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DataTrans } from '../../../protocol/DataTrans.ts';
 import { useRigClock } from '../../../link/BleMidiManagerTestRig.ts';
-import { Alert } from '../../../platform/Alert.tsx';
+import { Alert } from '../../../platform/Alert.ts';
 import { ampLayout, fixtureFrame, type FixtureZolt, type Row } from './fixtures/frameModels.ts';
 import { linkedFirstGen } from './fixtures/firstGenLink.ts';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { yastelFactoryPreset } from '../../../emulator/profiles/yastel.ts';
 import { useRigClock } from '../../../link/BleMidiManagerTestRig.ts';
-import { Alert } from '../../../platform/Alert.tsx';
+import { Alert } from '../../../platform/Alert.ts';
 import { BrondelYastel_CustomData } from './BrondelYastel_CustomData.ts';
 import { linkedYastel } from './fixtures/yastelLink.ts';
 import { Hollin_CustomData } from './Hollin_CustomData.ts';

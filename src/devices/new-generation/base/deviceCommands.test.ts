@@ -4,7 +4,7 @@ import { factoryPreset } from '../../../emulator/NewGenAmpState.ts';
 import { CheckState } from '../../../link/AsyncSentMidi.ts';
 import { bytes } from '../../../link/AsyncSentMidiTestLink.ts';
 import { useRigClock } from '../../../link/BleMidiManagerTestRig.ts';
-import { Alert } from '../../../platform/Alert.tsx';
+import { Alert } from '../../../platform/Alert.ts';
 import { protocolRig } from '../../../protocol/SysExTestRig.ts';
 import { BrondelQuenzPro1_CustomData } from '../quenzpro/QuenzProData.ts';
 import { quenzProOnAmp } from './fixtures/dataOnAmp.ts';

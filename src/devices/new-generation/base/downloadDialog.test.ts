@@ -3,7 +3,7 @@ import { buildDeviceLists } from '../../../app/DeviceLists.ts';
 import { GlobalController, type ProgressDialogRequest } from '../../../controller/GlobalController.ts';
 import { NotificationTag } from '../../../core/NotificationTag.ts';
 import { NewGenAmpDevice } from '../../../emulator/NewGenAmpDevice.ts';
-import { Alert } from '../../../platform/Alert.tsx';
+import { Alert } from '../../../platform/Alert.ts';
 import { setBleCentral } from '../../../platform/ble/BleCentralProvider.ts';
 import { VirtualCentral } from '../../../platform/ble/VirtualCentral.ts';
 import { BrondelQuenzPro_ProductBasic } from '../quenzpro/BrondelQuenzPro_ProductBasic.tsx';

@@ -5,7 +5,7 @@ import { NotificationTag } from '../../../core/NotificationTag.ts';
 import { DataID, MidiCC2 } from '../../../core/SharedConstants.ts';
 import { NewGenAmpDevice } from '../../../emulator/NewGenAmpDevice.ts';
 import type { ParamItem } from '../../../model/types.ts';
-import { Alert } from '../../../platform/Alert.tsx';
+import { Alert } from '../../../platform/Alert.ts';
 import { setBleCentral } from '../../../platform/ble/BleCentralProvider.ts';
 import { VirtualCentral } from '../../../platform/ble/VirtualCentral.ts';
 import { DataTrans } from '../../../protocol/DataTrans.ts';

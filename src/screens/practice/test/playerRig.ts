@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import { GlobalController } from '../../../controller/GlobalController.ts';
 import { mountOnAmp } from '../../test/screenOnAmp.tsx';
 import { NewGenAmpDevice } from '../../../emulator/NewGenAmpDevice.ts';
-import { Alert } from '../../../platform/Alert.tsx';
+import { Alert } from '../../../platform/Alert.ts';
 import QarvoBasic from '../../../platform/QarvoBasic.ts';
 import { setAudioPlayer } from '../../../platform/audio/AudioProvider.ts';
 import { ScriptedAudioPlayer } from '../../../platform/audio/ScriptedAudio.ts';
