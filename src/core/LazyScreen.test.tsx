@@ -1,5 +1,5 @@
-import type React from 'react';
-import { useLayoutEffect } from 'react';
+import React, { useLayoutEffect } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -10,6 +10,12 @@ const realFrames = () => new Promise<void>((resolve) => setTimeout(resolve, 50))
 
 function Loaded(): React.JSX.Element {
   return <Text testID="loaded-screen">loaded</Text>;
+}
+
+class Control extends React.Component {
+  render(): React.JSX.Element {
+    return <Text>control</Text>;
+  }
 }
 
 /** Runs `onCommit` when committed, before any passive effect of its siblings. */
@@ -78,5 +84,37 @@ describe('lazy screen', () => {
     arrive(Loaded);
     await realFrames();
     expect(host.querySelector('[data-testid="loaded-screen"]')).not.toBeNull();
+  });
+
+  it('a part handed over by code that holds it draws in its very first draw, without a load', () => {
+    let loads = 0;
+    const Part = lazyScreen(
+      'Given',
+      () => {
+        loads++;
+        return Promise.resolve(Loaded);
+      },
+      { placeholder: 'none' },
+    );
+    Part.provide(Loaded);
+    root = createRoot(host);
+    flushSync(() => root?.render(<Part />));
+    expect(host.querySelector('[data-testid="loaded-screen"]')).not.toBeNull();
+    expect(loads).toBe(0);
+  });
+
+  it('a ref given to a part reaches the component once its code is there', async () => {
+    let arrive: (screen: React.ComponentType) => void = () => undefined;
+    const Part = lazyScreen<{ ref?: React.Ref<Control> }>('Control', () => new Promise((resolve) => (arrive = resolve)), {
+      placeholder: 'none',
+    });
+    const ref = React.createRef<Control>();
+    root = createRoot(host);
+    root.render(<Part ref={ref} />);
+    await realFrames();
+    expect(ref.current).toBeNull();
+    arrive(Control);
+    await realFrames();
+    expect(ref.current).toBeInstanceOf(Control);
   });
 });

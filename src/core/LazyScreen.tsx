@@ -30,6 +30,8 @@ export type LazyScreen<P = any> = React.ComponentType<P> & {
   preload(): Promise<React.ComponentType<P>>;
   /** The screen, once its code has loaded. */
   loaded(): React.ComponentType<P> | undefined;
+  /** Hands over the screen from code that already holds it, so that it draws at once from now on. */
+  provide(loaded: React.ComponentType<P>): void;
 };
 
 /**
@@ -100,7 +102,10 @@ export function lazyScreen<P extends object>(
     );
   }
   LazyRoute.displayName = name;
-  return Object.assign(LazyRoute, { preload, loaded: () => screen });
+  const provide = (loaded: React.ComponentType<P>): void => {
+    screen ??= loaded;
+  };
+  return Object.assign(LazyRoute, { preload, loaded: () => screen, provide });
 }
 
 const isLazy = (screen: unknown): screen is LazyScreen =>

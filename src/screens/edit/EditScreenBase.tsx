@@ -5,6 +5,7 @@ import { NotificationTag } from '../../core/NotificationTag.ts';
 import { EffectID } from '../../core/SharedConstants.ts';
 import { afterNextPaint } from '../../platform/AfterPaint.ts';
 import { preloadPopups } from '../../widgets/lazyPopups.ts';
+import { preloadEditSliders } from './editSubType/editSliders.ts';
 import { PatchMenu, type PatchMenuHost, type PopupMenuSpec } from './PatchMenu.tsx';
 
 export interface EditScreenNavigation {
@@ -146,11 +147,12 @@ export abstract class PresetEditScreen<
   componentDidMount(): void {
     super.componentDidMount();
     // Catches what changed before the listeners were added. Drawn after the first frame: a redraw
-    // inside the mount would render the whole tab twice before it could show. The pop-ups' code
-    // follows.
+    // inside the mount would render the whole tab twice before it could show. The pop-ups' and
+    // the sliders' code follows.
     afterNextPaint(() => {
       this.rerender();
       void preloadPopups();
+      void preloadEditSliders();
     });
   }
 

@@ -10,9 +10,13 @@ import { ImageButton } from '../../widgets/ImageButton.tsx';
 import { resolvePicture } from '../../widgets/Pictures.ts';
 import { EditScreenBase, type EditScreenState } from './EditScreenBase.tsx';
 import { EditSubType } from './EditSubType.tsx';
+import { editSlidersAtOnce } from './editSubType/editSlidersAtOnce.ts';
 import { sendEditorEvent, sentCurrentTypeDataToDevice, sentModuleOnoff } from './mainView2/firstGenSends.ts';
 import type { MainView2Transmit } from './mainView2/MainView2Data.ts';
 import { ampChannelTables, type AmpChannelData, type AmpChannelTables, type EffectButtonEntry } from './mainView1/AmpChannelData.ts';
+
+// The first generation's amp is edited with sliders, shown on the tab's first frame.
+editSlidersAtOnce();
 
 interface State extends EditScreenState {
   /** The amp module of the channel the screen shows. */

@@ -10,11 +10,15 @@ import { SubtypeChooser } from '../../widgets/lazyPopups.ts';
 import type { ImageButton } from '../../widgets/ImageButton.tsx';
 import { resolvePicture } from '../../widgets/Pictures.ts';
 import { EditSubType } from './EditSubType.tsx';
+import { editSlidersAtOnce } from './editSubType/editSlidersAtOnce.ts';
 import { ChannelPanel, hasChannelPanel } from './mainView2/ChannelPanel.tsx';
 import { EffectRow } from './mainView2/EffectRow.tsx';
 import { sendEditorEvent, sentCurrentTypeDataToDevice, sentModuleOnoff } from './mainView2/firstGenSends.ts';
 import { editMainOf, type FirstGenChannel, type FirstGenGroup, type FirstGenModule, type MainView2Data, type MainView2Transmit } from './mainView2/MainView2Data.ts';
 import { PresetEditScreen, type EditScreenNavigation, type PresetScreenState } from './EditScreenBase.tsx';
+
+// The first generation's amp is edited with sliders, shown on the tab's first frame.
+editSlidersAtOnce();
 
 interface Props {
   navigation?: EditScreenNavigation;

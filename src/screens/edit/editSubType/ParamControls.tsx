@@ -4,7 +4,7 @@ import type { ParamItem } from '../../../model/types.ts';
 import { KnobRing } from '../../../widgets/KnobRing.tsx';
 import { roundScaled } from '../../../model/Percent.ts';
 import type { SliderRange, SliderStop } from '../../../widgets/SliderMath.ts';
-import { TextSlider, type TextSliderProps } from '../../../widgets/TextSlider.tsx';
+import type { TextSliderProps } from '../../../widgets/TextSlider.tsx';
 import { WidgetRows } from '../../../widgets/WidgetRows.tsx';
 import { bpmOf, callDisplayMethod, thumbColour, type EditorStyle } from './EditorData.ts';
 import type { EditorHost, ParamExt } from './EditorHost.ts';
@@ -24,7 +24,7 @@ import {
   roundPercent,
   shownOr,
 } from './valueTexts.ts';
-import { VerticalFader } from './VerticalFader.tsx';
+import { TextSlider, VerticalFader } from './editSliders.ts';
 
 /** One drawn piece of a parameter; `ownRow` pieces take a row of their own in the flow. */
 export interface Placed {
