@@ -69,9 +69,11 @@ function wireValue(item: ParamItem, value: ItemValue): number | undefined {
  * one chain, seven preset slots holding 113-byte records that arrive in 50-byte pieces, the
  * module, slot, screen-style and backing-track tables, the style table with its send hooks, and
  * the parameter tree with its factory defaults. Models change tables after this constructor and
- * then take `defaultData` again.
+ * then take `defaultData` again (`takeDefaults`).
  */
 export class BrondelQuenzPro_CustomData extends QarvoDeviceData {
+  /** Marks a class level whose constructor takes the defaults (see `takeDefaults`). */
+  static readonly takesDefaults = true;
   declare transmit: NewGenTransmit;
 
   // Identifier tables, reachable through the object for the classes that extend this one.
@@ -91,7 +93,7 @@ export class BrondelQuenzPro_CustomData extends QarvoDeviceData {
   MainEditGroups: Record<string, MainEditGroup>;
   settingMenu: SettingMenuSection[] = [];
   /** Factory defaults: resets replace `data` with a fresh copy of this. */
-  defaultData: ParamTree;
+  defaultData!: ParamTree;
   drumBpm: BPM;
   MainEditGroupPresetCount: number;
   /** One record per preset slot; index = slot = Program Change number. */
@@ -136,7 +138,7 @@ export class BrondelQuenzPro_CustomData extends QarvoDeviceData {
     this.customDataVersion = descriptor.dataVersion;
     this.DataStyle = buildDataStyle(this, descriptor.main_bg);
     this.data = buildDefaultTree(descriptor.name, this.customDataVersion);
-    this.defaultData = deepCopyTree(this.data);
+    this.takeDefaults(BrondelQuenzPro_CustomData);
     this.channelState().effectLink = initialChainOrder;
 
     this.transmit = transmit;
@@ -262,6 +264,19 @@ export class BrondelQuenzPro_CustomData extends QarvoDeviceData {
   }
 
   /** Factory defaults in place of the tree; the remembered device stays. */
+  /**
+   * Takes the tree as built so far as the factory defaults, when `level` is the last class level
+   * of this object that takes them: each such level calls this in its constructor, once its part
+   * of the tree is in, and marks itself `takesDefaults`. Only the last one copies, so a model of
+   * four levels copies its tree once, not four times; a class that adds nothing to the tree keeps
+   * its parent's copy.
+   */
+  protected takeDefaults(level: abstract new (...args: never[]) => unknown): void {
+    let owner: unknown = this.constructor;
+    while (typeof owner === 'function' && !Object.hasOwn(owner, 'takesDefaults')) owner = Object.getPrototypeOf(owner);
+    if (owner === level) this.defaultData = deepCopyTree(this.data);
+  }
+
   restoreDefaultTree(): void {
     const id = this.data.Device.id;
     this.data = deepCopyTree(this.defaultData);

@@ -1,7 +1,7 @@
 import type { NotificationCenter } from '../../../core/NotificationCenter.ts';
 import { DeviceID, EffectID, SyxMsg } from '../../../core/SharedConstants.ts';
 import type { PresetDataPiece } from '../../../protocol/PresetDataPiece.ts';
-import { HW_PRESET_VERSION, deepCopyTree } from '../base/defaults.ts';
+import { HW_PRESET_VERSION } from '../base/defaults.ts';
 import { BrondelQuenzPro_PresetData } from '../base/presetRecord.ts';
 import { takeControllerValues } from '../base/sysexReplies.ts';
 import type { NewGenDescriptor, NewGenTransmit } from '../base/tableTypes.ts';
@@ -23,18 +23,19 @@ export interface SceneModelLook {
  * read-back of a module's values from the device after the user picks a new type.
  */
 export class BrondelKembMKII_CustomData extends BrondelOrskMKII_CustomData {
+  static readonly takesDefaults = true;
   constructor(notification: NotificationCenter, transmit: NewGenTransmit, descriptor: NewGenDescriptor) {
     super(notification, transmit, descriptor);
-    this.takeModelTable(buildKembMK2EffectTable(), { device: DeviceID.BrondelKembBtMk2, editBg: 'effect_kembmk2_bg' });
+    this.takeModelTable(buildKembMK2EffectTable(), { device: DeviceID.BrondelKembBtMk2, editBg: 'effect_kembmk2_bg' }, BrondelKembMKII_CustomData);
     this.preset = this.preset.map(() => new BrondelKembMKII_PresetData());
   }
 
-  /** Puts the model's nodes into the tree, its look in place, and takes the defaults again from it. */
-  protected takeModelTable(table: Record<string, unknown>, look: SceneModelLook): void {
+  /** Puts the model's nodes into the tree, its look in place, and takes the defaults again from it (as `level`). */
+  protected takeModelTable(table: Record<string, unknown>, look: SceneModelLook, level: typeof BrondelKembMKII_CustomData): void {
     Object.assign(this.data.Edit, table);
     this.data.QRCode = { device: look.device, hwPresetVersion: HW_PRESET_VERSION };
     if (this.UI.EditMain) this.UI.EditMain.Bg = look.editBg;
-    this.defaultData = deepCopyTree(this.data);
+    this.takeDefaults(level);
   }
 
   /** Asks the device for the values it holds for the current type of `moduleName` (after a type change). */

@@ -6,7 +6,7 @@ import { QarvoBasic } from '../../../platform/QarvoBasic.ts';
 import type { PresetDataPiece } from '../../../protocol/PresetDataPiece.ts';
 import { BrondelQuenzPro_CustomData } from '../base/BrondelQuenzPro_CustomData.ts';
 import { MK2_ROWS, dealReceiveMidiCCRows } from '../base/ccReports.ts';
-import { HW_PRESET_VERSION, deepCopyTree } from '../base/defaults.ts';
+import { HW_PRESET_VERSION } from '../base/defaults.ts';
 import { CurStateIDMK2, SysSetID } from '../base/ids.ts';
 import { countPresetSlots, removeChainModules } from '../base/modules.ts';
 import { IN_USE } from '../base/newGenWire.ts';
@@ -50,6 +50,7 @@ const { v100, vRaw } = DataID;
  * answer, the scene copy, the BT MKII Control Change rows and a menu with "Sticky Mode".
  */
 export class BrondelOrskMKII_CustomData extends BrondelQuenzPro_CustomData {
+  static readonly takesDefaults = true;
   readonly CurStateIDMK2 = CurStateIDMK2;
   prosceneData: ProsceneData;
   presetSticky: PresetSticky;
@@ -74,7 +75,7 @@ export class BrondelOrskMKII_CustomData extends BrondelQuenzPro_CustomData {
     const usbSegment = this.DataStyle['usb.segment'];
     if (usbSegment) usbSegment.sent = this.sentSystemSet;
     this.preset = Array.from({ length: this.MainEditGroupPresetCount }, () => new BrondelOrskMKII_PresetData());
-    this.defaultData = deepCopyTree(this.data);
+    this.takeDefaults(BrondelOrskMKII_CustomData);
     this.btEqCount = this.getSubtypes('Bluetooth').length;
     this.getAllPresetFunction = this.getAllPresetFunction.bind(this);
     this.copyPresetBetween = this.copyPresetBetween.bind(this);

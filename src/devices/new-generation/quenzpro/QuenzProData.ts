@@ -1,7 +1,6 @@
 import type { NotificationCenter } from '../../../core/NotificationCenter.ts';
 import { DataID, EffectID } from '../../../core/SharedConstants.ts';
 import { BrondelQuenzPro_CustomData } from '../base/BrondelQuenzPro_CustomData.ts';
-import { deepCopyTree } from '../base/defaults.ts';
 import { BrondelQuenzPro_PresetData } from '../base/presetRecord.ts';
 import { buildQuenzProDrumPatterns } from './quenzProDrumPatterns.ts';
 import { buildQuenzProEffectTable } from './quenzProEffectTable.ts';
@@ -24,6 +23,7 @@ export function installQuenzProTables(d: BrondelQuenzPro_CustomData): void {
  * base's. The factory defaults are taken again once the model's tables are in.
  */
 export class BrondelQuenzPro1_CustomData extends BrondelQuenzPro_CustomData {
+  static readonly takesDefaults = true;
   constructor(notification: NotificationCenter, transmit: NewGenTransmit, descriptor: NewGenDescriptor) {
     super(notification, transmit, descriptor);
     this.ctrl = descriptor.ctrl;
@@ -31,7 +31,7 @@ export class BrondelQuenzPro1_CustomData extends BrondelQuenzPro_CustomData {
     installQuenzProTables(this);
 
     // The base's chain order [0 … 8] is already in the live tree, so the defaults take it too.
-    this.defaultData = deepCopyTree(this.data);
+    this.takeDefaults(BrondelQuenzPro1_CustomData);
   }
 }
 

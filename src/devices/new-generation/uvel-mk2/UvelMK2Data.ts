@@ -3,7 +3,7 @@ import { DeviceID, EffectID } from '../../../core/SharedConstants.ts';
 import type { PresetDataPiece } from '../../../protocol/PresetDataPiece.ts';
 import { BrondelQuenzPro_CustomData } from '../base/BrondelQuenzPro_CustomData.ts';
 import { MK2_ROWS, dealReceiveMidiCCRows } from '../base/ccReports.ts';
-import { HW_PRESET_VERSION, deepCopyTree } from '../base/defaults.ts';
+import { HW_PRESET_VERSION } from '../base/defaults.ts';
 import { keepChainOrderFixed } from '../base/fixedChain.ts';
 import { CurStateIDMK2 } from '../base/ids.ts';
 import { removeChainModules } from '../base/modules.ts';
@@ -26,6 +26,7 @@ export class BrondelUvelMK2_PresetData extends BrondelQuenzPro_PresetData {}
  * The settings menu is the base's.
  */
 export class BrondelUvelMK2_CustomData extends BrondelQuenzPro_CustomData {
+  static readonly takesDefaults = true;
   readonly CurStateIDMK2 = CurStateIDMK2;
 
   constructor(notification: NotificationCenter, transmit: NewGenTransmit, descriptor: NewGenDescriptor) {
@@ -40,7 +41,7 @@ export class BrondelUvelMK2_CustomData extends BrondelQuenzPro_CustomData {
     this.data.Edit.Loop = buildLoopModule({ nrAr: false });
     const editMain = this.UI.EditMain;
     if (editMain) editMain.Bg = 'effect_uvelmk2_bg';
-    this.defaultData = deepCopyTree(this.data);
+    this.takeDefaults(BrondelUvelMK2_CustomData);
     this.btEqCount = this.getSubtypes('Bluetooth').length;
     keepChainOrderFixed(this);
   }

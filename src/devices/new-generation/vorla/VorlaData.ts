@@ -5,7 +5,6 @@ import { t } from '../../../core/I18nSetup.ts';
 import type { SettingMenuEntry, SettingsView } from '../../../model/SettingMenu.ts';
 import type { PresetDataPiece } from '../../../protocol/PresetDataPiece.ts';
 import { BrondelQuenzPro_CustomData } from '../base/BrondelQuenzPro_CustomData.ts';
-import { deepCopyTree } from '../base/defaults.ts';
 import { SysSetID } from '../base/ids.ts';
 import { BrondelQuenzPro_PresetData } from '../base/presetRecord.ts';
 import { buildLoopUI } from '../base/screenStyles.ts';
@@ -33,6 +32,7 @@ const BASE_RESET_ENTRY = 6;
  * links carry the Quenz Pro's device byte, so links pass between the two models.
  */
 export class BrondelVorla_CustomData extends BrondelQuenzPro_CustomData {
+  static readonly takesDefaults = true;
   constructor(notification: NotificationCenter, transmit: NewGenTransmit, descriptor: NewGenDescriptor) {
     super(notification, transmit, descriptor);
     this.ctrl = descriptor.ctrl;
@@ -40,7 +40,7 @@ export class BrondelVorla_CustomData extends BrondelQuenzPro_CustomData {
     this.data.Edit.Loop = buildLoopModule();
     installVorlaTables(this);
     this.UI.EditMain = { ...this.UI.EditMain, Bg: 'vorla_effect_bg' };
-    this.defaultData = deepCopyTree(this.data);
+    this.takeDefaults(BrondelVorla_CustomData);
   }
 
   /** System-set replies also carry the energy-saving flag; every other piece is the base's. */

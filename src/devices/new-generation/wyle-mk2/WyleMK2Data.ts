@@ -16,11 +16,12 @@ export class BrondelWyleMKII_PresetData extends BrondelQuenzPro_PresetData {}
  * links of device 23.
  */
 export class BrondelWyleMKII_CustomData extends BrondelKembMKII_CustomData {
+  static readonly takesDefaults = true;
   constructor(notification: NotificationCenter, transmit: NewGenTransmit, descriptor: NewGenDescriptor) {
     super(notification, transmit, descriptor);
     // Every one of the 21 presets runs this one group, so they all get the ninth module.
     appendChainModules(this, ['Send Return']);
-    this.takeModelTable(buildWyleMK2EffectTable(), { device: DeviceID.BrondelWyleBtMk2, editBg: 'effect_wylemk2_bg' });
+    this.takeModelTable(buildWyleMK2EffectTable(), { device: DeviceID.BrondelWyleBtMk2, editBg: 'effect_wylemk2_bg' }, BrondelWyleMKII_CustomData);
     this.preset = this.preset.map(() => new BrondelWyleMKII_PresetData());
   }
 

@@ -2,7 +2,7 @@ import type { NotificationCenter } from '../../../core/NotificationCenter.ts';
 import { DeviceID, EffectID } from '../../../core/SharedConstants.ts';
 import { BrondelQuenzPro_CustomData } from '../base/BrondelQuenzPro_CustomData.ts';
 import { MK2_TUNER_ROWS, dealReceiveMidiCCRows } from '../base/ccReports.ts';
-import { HW_PRESET_VERSION, deepCopyTree } from '../base/defaults.ts';
+import { HW_PRESET_VERSION } from '../base/defaults.ts';
 import { keepChainOrderFixed } from '../base/fixedChain.ts';
 import { removeChainModules } from '../base/modules.ts';
 import { BrondelQuenzPro_PresetData } from '../base/presetRecord.ts';
@@ -22,6 +22,7 @@ export const MK2_REMOVED_MODULES: readonly string[] = Object.freeze(['EQ', 'Comp
  * screens. Download, replies, sends and share link are otherwise the base's.
  */
 export class BrondelYastelMK2_CustomData extends BrondelQuenzPro_CustomData {
+  static readonly takesDefaults = true;
   constructor(notification: NotificationCenter, transmit: NewGenTransmit, descriptor: NewGenDescriptor) {
     super(notification, transmit, descriptor);
     this.ctrl = descriptor.ctrl;
@@ -31,7 +32,7 @@ export class BrondelYastelMK2_CustomData extends BrondelQuenzPro_CustomData {
     for (const [name, module] of Object.entries(table)) this.data.Edit[name] = module;
     const editMain = this.UI.EditMain;
     if (editMain) editMain.Bg = 'effect_mk2_bg';
-    this.defaultData = deepCopyTree(this.data);
+    this.takeDefaults(BrondelYastelMK2_CustomData);
     keepChainOrderFixed(this);
   }
 
