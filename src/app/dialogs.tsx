@@ -27,12 +27,29 @@ export function AlertLayer(): React.JSX.Element | null {
   return top ? <AlertHost key={top.id} /> : null;
 }
 
-/** The progress dialog, from the first time it shows (it stays mounted, so that it can fade out). */
+/**
+ * The progress dialog, from the first time it shows (it stays mounted, so that it can fade out).
+ * Until its code is there, each new message asks for it again, so that a load that failed is retried.
+ */
 export function ProgressLayer(props: { progress: ProgressState }): React.JSX.Element | null {
-  const [shown, setShown] = useState(props.progress.progressVisible);
-  const visible = props.progress.progressVisible;
+  const { progressVisible: visible, progressTitle, progressMessage } = props.progress;
+  const [shown, setShown] = useState(visible);
+  const [Dialog, setDialog] = useState(() => LazyProgressDialog.loaded());
+  const wanted = shown || visible;
   useEffect(() => {
     if (visible) setShown(true);
   }, [visible]);
-  return shown || visible ? <LazyProgressDialog progress={props.progress} /> : null;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new message asks for the code again
+  useEffect(() => {
+    if (Dialog || !wanted) return;
+    let live = true;
+    LazyProgressDialog.preload().then(
+      (loaded) => live && setDialog(() => loaded),
+      (err: unknown) => console.warn('could not load the progress dialog', err),
+    );
+    return () => {
+      live = false;
+    };
+  }, [Dialog, wanted, progressTitle, progressMessage]);
+  return Dialog && wanted ? <Dialog progress={props.progress} /> : null;
 }

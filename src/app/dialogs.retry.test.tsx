@@ -1,0 +1,33 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+
+// The dialog's code cannot be fetched until `reachable` is set, as on a lost network.
+const net = vi.hoisted(() => ({ reachable: false, asks: 0 }));
+vi.mock('./ProgressDialog.tsx', async (original) => {
+  net.asks++;
+  if (!net.reachable) throw new Error('failed to fetch the module');
+  return await original();
+});
+
+const { ProgressLayer } = await import('./dialogs.tsx');
+const message = (title: string) => ({ progressVisible: true, progressTitle: title, progressMessage: 'Please wait.' });
+
+describe('a progress dialog whose code failed to load', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('is asked for again by the next message, and then shows it', async () => {
+    vi.useFakeTimers();
+    const { rerender } = render(<ProgressLayer progress={message('Connecting')} />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2000);
+    });
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    const asked = net.asks;
+    expect(asked).toBeGreaterThan(0);
+    net.reachable = true;
+    vi.useRealTimers();
+    rerender(<ProgressLayer progress={message('Getting Device Data')} />);
+    expect((await screen.findByTestId('progress-title')).textContent).toBe('Getting Device Data');
+    expect(net.asks).toBeGreaterThan(asked);
+  });
+});
