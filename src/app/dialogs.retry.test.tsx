@@ -8,14 +8,43 @@ vi.mock('./ProgressDialog.tsx', async (original) => {
   if (!net.reachable) throw new Error('failed to fetch the module');
   return await original();
 });
+vi.mock('../platform/AlertDialog.tsx', async (original) => {
+  net.asks++;
+  if (!net.reachable) throw new Error('failed to fetch the module');
+  return await original();
+});
 
-const { ProgressLayer } = await import('./dialogs.tsx');
+const { Alert } = await import('../platform/Alert.ts');
+const { AlertLayer, ProgressLayer } = await import('./dialogs.tsx');
 const message = (title: string) => ({ progressVisible: true, progressTitle: title, progressMessage: 'Please wait.' });
 
-describe('a progress dialog whose code failed to load', () => {
-  afterEach(() => vi.useRealTimers());
+describe('a dialog whose code failed to load', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    Alert.reset();
+    net.reachable = false;
+    net.asks = 0;
+  });
 
-  it('is asked for again by the next message, and then shows it', async () => {
+  it('an alert waiting on top is shown once a later alert has asked for the code again', async () => {
+    vi.useFakeTimers();
+    render(<AlertLayer />);
+    act(() => {
+      Alert.alert('first');
+    });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2000);
+    });
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    net.reachable = true;
+    vi.useRealTimers();
+    act(() => {
+      Alert.alert('second');
+    });
+    expect(await screen.findByText('first')).toBeTruthy();
+  });
+
+  it('a progress dialog is asked for again by the next message, and then shows it', async () => {
     vi.useFakeTimers();
     const { rerender } = render(<ProgressLayer progress={message('Connecting')} />);
     await act(async () => {

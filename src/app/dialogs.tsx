@@ -1,7 +1,7 @@
 import type React from 'react';
 import { useEffect, useState } from 'react';
 import { Alert, type AlertRequest } from '../platform/Alert.ts';
-import { lazyScreen } from '../core/LazyScreen.tsx';
+import { lazyScreen, type LazyScreen } from '../core/LazyScreen.tsx';
 import type { ProgressState } from './ProgressDialog.tsx';
 
 // The alert and progress dialogs, and the UI kit's modal under them, load when one first shows
@@ -15,16 +15,41 @@ export function preloadDialogs(): Promise<unknown> {
   return Promise.all([AlertHost.preload(), LazyProgressDialog.preload()]);
 }
 
-/** Mounts the alert host for each alert on top, so that a load that failed is tried again by the next one. */
-export function AlertLayer(): React.JSX.Element | null {
-  const [top, setTop] = useState<AlertRequest | undefined>(Alert.pending()[0]);
+/**
+ * The dialog's component once its code is there. While it is `wanted`, each new `asking` value
+ * asks for the code again, so that a load that failed is retried.
+ */
+function useDialogCode<P extends object>(dialog: LazyScreen<P>, wanted: boolean, asking: unknown): React.ComponentType<P> | undefined {
+  const [loaded, setLoaded] = useState(() => dialog.loaded());
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new `asking` value asks for the code again
   useEffect(() => {
-    const unsubscribe = Alert.subscribe((queue) => setTop(queue[0]));
+    if (loaded || !wanted) return;
+    let live = true;
+    dialog.preload().then(
+      (code) => live && setLoaded(() => code),
+      (err: unknown) => console.warn('could not load a dialog', err),
+    );
+    return () => {
+      live = false;
+    };
+  }, [dialog, loaded, wanted, asking]);
+  return loaded;
+}
+
+/**
+ * The alert host, once an alert waits. Until its code is there, each change of the queue asks for
+ * it again, so that a load that failed is retried.
+ */
+export function AlertLayer(): React.JSX.Element | null {
+  const [queue, setQueue] = useState<readonly AlertRequest[]>(Alert.pending());
+  useEffect(() => {
+    const unsubscribe = Alert.subscribe(setQueue);
     // One queued between the first draw and this effect.
-    setTop(Alert.pending()[0]);
+    setQueue(Alert.pending());
     return unsubscribe;
   }, []);
-  return top ? <AlertHost key={top.id} /> : null;
+  const Host = useDialogCode(AlertHost, queue.length > 0, queue);
+  return Host && queue.length > 0 ? <Host /> : null;
 }
 
 /**
@@ -34,22 +59,10 @@ export function AlertLayer(): React.JSX.Element | null {
 export function ProgressLayer(props: { progress: ProgressState }): React.JSX.Element | null {
   const { progressVisible: visible, progressTitle, progressMessage } = props.progress;
   const [shown, setShown] = useState(visible);
-  const [Dialog, setDialog] = useState(() => LazyProgressDialog.loaded());
   const wanted = shown || visible;
   useEffect(() => {
     if (visible) setShown(true);
   }, [visible]);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each new message asks for the code again
-  useEffect(() => {
-    if (Dialog || !wanted) return;
-    let live = true;
-    LazyProgressDialog.preload().then(
-      (loaded) => live && setDialog(() => loaded),
-      (err: unknown) => console.warn('could not load the progress dialog', err),
-    );
-    return () => {
-      live = false;
-    };
-  }, [Dialog, wanted, progressTitle, progressMessage]);
+  const Dialog = useDialogCode(LazyProgressDialog, wanted, `${progressTitle}\n${progressMessage}`);
   return Dialog && wanted ? <Dialog progress={props.progress} /> : null;
 }
