@@ -263,7 +263,6 @@ export class BrondelQuenzPro_CustomData extends QarvoDeviceData {
     this.reloadTimers.release();
   }
 
-  /** Factory defaults in place of the tree; the remembered device stays. */
   /**
    * Takes the tree as built so far as the factory defaults, when `level` is the last class level
    * of this object that takes them: each such level calls this in its constructor, once its part
@@ -277,6 +276,7 @@ export class BrondelQuenzPro_CustomData extends QarvoDeviceData {
     if (owner === level) this.defaultData = deepCopyTree(this.data);
   }
 
+  /** Factory defaults in place of the tree; the remembered device stays. */
   restoreDefaultTree(): void {
     const id = this.data.Device.id;
     this.data = deepCopyTree(this.defaultData);
