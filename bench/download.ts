@@ -35,7 +35,7 @@ const MODELS: readonly Model[] = [
   { label: 'the Orsk BT MKII', name: 'BRONDEL ORSKBT MKII', Data: BrondelOrskMKII_CustomData, profile: ORSK_MK2_AMP },
 ];
 
-const download = (model: Model) => (latencyMs: number) => {
+const download = (model: Model) => async (latencyMs: number) => {
   const central = new VirtualCentral({ latencyMs });
   const amp = new NewGenAmpDevice({ id: 'bench', name: AMP_NAME, ...model.profile }).attachTo(central);
   BleMidiManager.setDeviceFilter([new RegExp(`^${AMP_NAME}$`)]);
@@ -57,6 +57,8 @@ const download = (model: Model) => (latencyMs: number) => {
     borderColor: '#800',
   });
   data.init();
+  // The reply handlers load before the scan, as in the app's product switch.
+  await data.preloadDeviceCode();
   manager.setReceiveDataEvent((packet) => data.ReceiveData(packet));
   return timeSequence({ central, manager, amp, bus }, () => data.getAllPreset());
 };

@@ -146,7 +146,10 @@ export class App extends React.Component<AppProps, AppState> implements RouteHos
     if (this.mounted) this.forceUpdate();
   }
 
-  /** Once the first screen has been drawn, the other tabs' and stack screens' code is fetched. */
+  /**
+   * Once the first screen has been drawn, the other tabs' and stack screens' code is fetched, with
+   * the dialogs' and what the data object needs only once a device is linked.
+   */
   onNavigationReady(): void {
     if (this.screensPreloaded || !this.routers) return;
     this.screensPreloaded = true;
@@ -154,6 +157,7 @@ export class App extends React.Component<AppProps, AppState> implements RouteHos
     afterNextPaint(() => {
       void preloadScreens(routers);
       void preloadDialogs().catch(() => undefined);
+      void this.ctrl.cData?.preloadDeviceCode?.().catch(() => undefined);
     });
   }
 

@@ -28,7 +28,6 @@ import type {
   NewGenTransmit,
 } from './tableTypes.ts';
 import { DRUM_BPM } from './settingsModules.ts';
-import { dealReceiveMidiCCBasic, dealReceiveMidiCCModel, storePresetControl } from './ccReports.ts';
 import { keepPendingSends } from '../../shared/pendingSends.ts';
 import { queueFullDownload, queueIrNames, startDownload } from './download.ts';
 import type { NewGenWire } from './newGenWire.ts';
@@ -42,7 +41,8 @@ import { receiveSystemEx } from './receiveData.ts';
 import { receiveData } from '../../shared/receiveData.ts';
 import { channelEffects, channelEntry, effectNameById } from '../../shared/channelLookups.ts';
 import { ReloadTimers, takeReloadRequest } from './reloadRequests.ts';
-import { handleBasicPiece, handleModelPiece, setEQFromPreset } from './sysexReplies.ts';
+import { setEQFromPreset } from './piecePayloads.ts';
+import { loadReplyHandlers, replyHandlers, withReplyHandlers } from './replyCode.ts';
 import { mixInto } from '../../../protocol/ProtocolHost.ts';
 import { NewGenDeviceCommands } from './deviceCommands.ts';
 import { NewGenSettingSends } from './settingSends.ts';
@@ -250,16 +250,24 @@ export class BrondelQuenzPro_CustomData extends QarvoDeviceData {
 
   // ---- life as the current device data object ----
 
+  /** A reply piece as the protocol object posts it: handled once the reply handlers are there, in order. */
+  private readonly takePiece = (piece: PresetDataPiece): void => withReplyHandlers(() => this.handlePresetDataPieceCome(piece));
+
   /** Starts listening to manufacturer data and reply pieces. */
   init(): void {
     this.notification.add(NotificationTag.ManuDataArrive, this.handleManuDataArrive);
-    this.notification.add(NotificationTag.PresetDataPieceCome, this.handlePresetDataPieceCome);
+    this.notification.add(NotificationTag.PresetDataPieceCome, this.takePiece);
+  }
+
+  /** Loads the code that handles the device's replies (see replyCode.ts). */
+  preloadDeviceCode(): Promise<unknown> {
+    return loadReplyHandlers();
   }
 
   /** Stops listening; reload requests still waiting are dropped with it. */
   uninit(): void {
     this.notification.remove(NotificationTag.ManuDataArrive, this.handleManuDataArrive);
-    this.notification.remove(NotificationTag.PresetDataPieceCome, this.handlePresetDataPieceCome);
+    this.notification.remove(NotificationTag.PresetDataPieceCome, this.takePiece);
     this.reloadTimers.release();
   }
 
@@ -312,7 +320,7 @@ export class BrondelQuenzPro_CustomData extends QarvoDeviceData {
     if (!piece || typeof piece !== 'object') return;
     try {
       if (this.handlePresetDataPieceComeBasic(piece)) return;
-      handleModelPiece(this, piece);
+      replyHandlers().handleModelPiece(this, piece);
     } catch (err) {
       console.warn('reply piece not taken', err);
     }
@@ -320,21 +328,21 @@ export class BrondelQuenzPro_CustomData extends QarvoDeviceData {
 
   /** The kinds every new-generation model shares; true when the piece was of one of them. */
   handlePresetDataPieceComeBasic(piece: PresetDataPiece): boolean {
-    return handleBasicPiece(this, piece);
+    return replyHandlers().handleBasicPiece(this, piece);
   }
 
   /** A received BLE-MIDI packet that no request took; never throws. */
   ReceiveData(packet: readonly number[]): void {
-    receiveData(this, packet);
+    withReplyHandlers(() => receiveData(this, packet));
   }
 
   /** One received Control Change (7-bit number and value); the shared numbers first, then the model's. */
   dealReceiveMidiCC(number: number, value: number, table?: number[]): void {
-    if (!this.dealReceiveMidiCCBasic(number, value, table)) dealReceiveMidiCCModel(this, number, value);
+    if (!this.dealReceiveMidiCCBasic(number, value, table)) replyHandlers().dealReceiveMidiCCModel(this, number, value);
   }
 
   dealReceiveMidiCCBasic(number: number, value: number, _table?: number[]): boolean {
-    return dealReceiveMidiCCBasic(this, number, value);
+    return replyHandlers().dealReceiveMidiCCBasic(this, number, value);
   }
 
   /** Control Changes 125 to 127: the device asks for a download; false for other numbers. */
@@ -388,7 +396,7 @@ export class BrondelQuenzPro_CustomData extends QarvoDeviceData {
    */
   applyPendingSends(): void {
     keepPendingSends(this.wire, {
-      controlChange: (number, value) => storePresetControl(this, number, value),
+      controlChange: (number, value) => replyHandlers().storePresetControl(this, number, value),
       programChange: (program) => this.takePresetChoice(program),
       moduleOrder: (order) => this.rawModuleLinkToIndex(order),
     });

@@ -2,7 +2,7 @@ import { NotificationTag } from '../../../core/NotificationTag.ts';
 import { DataID, EffectID, MidiCC2 } from '../../../core/SharedConstants.ts';
 import type { BrondelQuenzPro_CustomData } from './BrondelQuenzPro_CustomData.ts';
 import { IN_USE } from './newGenWire.ts';
-import { activePresets } from './sysexReplies.ts';
+import { activePresets } from './piecePayloads.ts';
 
 /**
  * Control Changes the device sends on its own: knobs turned on the amplifier, its module

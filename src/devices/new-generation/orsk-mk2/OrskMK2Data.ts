@@ -5,7 +5,6 @@ import { DataID, DeviceID, EffectID, SyxMsg, SysCtrlState } from '../../../core/
 import { QarvoBasic } from '../../../platform/QarvoBasic.ts';
 import type { PresetDataPiece } from '../../../protocol/PresetDataPiece.ts';
 import { BrondelQuenzPro_CustomData } from '../base/BrondelQuenzPro_CustomData.ts';
-import { MK2_ROWS, dealReceiveMidiCCRows } from '../base/ccReports.ts';
 import { HW_PRESET_VERSION } from '../base/defaults.ts';
 import { CurStateIDMK2, SysSetID } from '../base/ids.ts';
 import { countPresetSlots, removeChainModules } from '../base/modules.ts';
@@ -14,7 +13,8 @@ import { BrondelQuenzPro_PresetData } from '../base/presetRecord.ts';
 import { PresetSticky } from '../base/PresetSticky.ts';
 import { buildLoopUI } from '../base/screenStyles.ts';
 import { dataByte, presetRangeBits, sendWire } from '../base/settingSends.ts';
-import { activePresets, piecePayload, takePreset } from '../base/sysexReplies.ts';
+import { activePresets, piecePayload } from '../base/piecePayloads.ts';
+import { replyHandlers } from '../base/replyCode.ts';
 import type { SettingMenuEntry } from '../base/settingsMenu.ts';
 import type { NewGenDescriptor, NewGenTransmit } from '../base/tableTypes.ts';
 import { buildUvelMK2PageStyles } from '../uvel-mk2/uvelMK2EffectTable.ts';
@@ -159,7 +159,7 @@ export class BrondelOrskMKII_CustomData extends BrondelQuenzPro_CustomData {
         this.setEQFromPreset(piece.data, 'Speaker', SyxMsg.kSYX_SPKEQ);
         return true;
       case SyxMsg.kSYX_PRESET:
-        takePreset(this, piece);
+        replyHandlers().takePreset(this, piece);
         return true;
       case SyxMsg.kSYX_CURSTATE: {
         const p = piecePayload(piece.data);
@@ -252,7 +252,7 @@ export class BrondelOrskMKII_CustomData extends BrondelQuenzPro_CustomData {
 
   /** The shared numbers, then the BT MKII rows (tuner 112–115, microphone, Bluetooth-audio EQ). */
   override dealReceiveMidiCC(number: number, value: number, table?: number[]): void {
-    if (!this.dealReceiveMidiCCBasic(number, value, table)) dealReceiveMidiCCRows(this, MK2_ROWS, number, value);
+    if (!this.dealReceiveMidiCCBasic(number, value, table)) replyHandlers().dealReceiveMidiCCRows(this, replyHandlers().MK2_ROWS, number, value);
   }
 }
 

@@ -2,7 +2,6 @@ import type { NotificationCenter } from '../../../core/NotificationCenter.ts';
 import { DeviceID, EffectID } from '../../../core/SharedConstants.ts';
 import type { PresetDataPiece } from '../../../protocol/PresetDataPiece.ts';
 import { BrondelQuenzPro_CustomData } from '../base/BrondelQuenzPro_CustomData.ts';
-import { MK2_ROWS, dealReceiveMidiCCRows } from '../base/ccReports.ts';
 import { HW_PRESET_VERSION } from '../base/defaults.ts';
 import { keepChainOrderFixed } from '../base/fixedChain.ts';
 import { CurStateIDMK2 } from '../base/ids.ts';
@@ -10,7 +9,7 @@ import { removeChainModules } from '../base/modules.ts';
 import { BrondelQuenzPro_PresetData } from '../base/presetRecord.ts';
 import { buildLoopUI } from '../base/screenStyles.ts';
 import { buildLoopModule } from '../base/settingsModules.ts';
-import { handleMk2Piece } from '../base/sysexReplies.ts';
+import { replyHandlers } from '../base/replyCode.ts';
 import type { NewGenDescriptor, NewGenTransmit } from '../base/tableTypes.ts';
 import { MK2_REMOVED_MODULES } from '../yastel-mk2/YastelMK2Data.ts';
 import { buildUvelMK2EffectTable, buildUvelMK2PageStyles } from './uvelMK2EffectTable.ts';
@@ -50,7 +49,7 @@ export class BrondelUvelMK2_CustomData extends BrondelQuenzPro_CustomData {
   override handlePresetDataPieceCome(piece: PresetDataPiece): void {
     if (!piece || typeof piece !== 'object') return;
     try {
-      handleMk2Piece(this, piece);
+      replyHandlers().handleMk2Piece(this, piece);
     } catch (err) {
       console.warn('reply piece not taken', err);
     }
@@ -58,7 +57,7 @@ export class BrondelUvelMK2_CustomData extends BrondelQuenzPro_CustomData {
 
   /** The shared numbers, then the tuner (112–115), the microphone (111 the reverb send) and the Bluetooth-audio EQ. */
   override dealReceiveMidiCC(number: number, value: number, table?: number[]): void {
-    if (!this.dealReceiveMidiCCBasic(number, value, table)) dealReceiveMidiCCRows(this, MK2_ROWS, number, value);
+    if (!this.dealReceiveMidiCCBasic(number, value, table)) replyHandlers().dealReceiveMidiCCRows(this, replyHandlers().MK2_ROWS, number, value);
   }
 }
 

@@ -10,7 +10,7 @@ import { BrondelQuenzPro_PresetData } from '../base/presetRecord.ts';
 import { buildLoopUI } from '../base/screenStyles.ts';
 import { sendWire } from '../base/settingSends.ts';
 import { buildLoopModule } from '../base/settingsModules.ts';
-import { piecePayload } from '../base/sysexReplies.ts';
+import { piecePayload } from '../base/piecePayloads.ts';
 import type { NewGenDescriptor, NewGenTransmit } from '../base/tableTypes.ts';
 import { installVorlaTables } from './vorlaEffectTable.ts';
 

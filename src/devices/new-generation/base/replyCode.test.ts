@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+/*
+ * The test set-up hands every test file the reply handlers at once; here each test takes a fresh
+ * module graph, in which they have not loaded yet, as in the app before its first screen is drawn.
+ */
+
+type ReplyCode = typeof import('./replyCode.ts');
+
+describe('replies that come before their handlers', () => {
+  let arrive: () => void = () => undefined;
+  let fail = 0;
+  let code: ReplyCode;
+
+  beforeEach(async () => {
+    vi.resetModules();
+    fail = 0;
+    const gate = new Promise<void>((resolve) => (arrive = resolve));
+    vi.doMock('./replyHandlers.ts', async () => {
+      if (fail > 0) {
+        fail--;
+        throw new Error('failed to fetch the module');
+      }
+      await gate;
+      return { marker: 'handlers' };
+    });
+    code = await import('./replyCode.ts');
+  });
+  afterEach(() => {
+    vi.doUnmock('./replyHandlers.ts');
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('wait in the order they came, run once the code is there, and later ones run at once', async () => {
+    const seen: string[] = [];
+    code.withReplyHandlers(() => seen.push(`first ${(code.replyHandlers() as unknown as { marker: string }).marker}`));
+    code.withReplyHandlers(() => seen.push('second'));
+    expect(seen).toEqual([]);
+    expect(() => code.replyHandlers()).toThrow();
+    arrive();
+    await code.loadReplyHandlers();
+    expect(seen).toEqual(['first handlers', 'second']);
+    code.withReplyHandlers(() => seen.push('third'));
+    expect(seen).toEqual(['first handlers', 'second', 'third']);
+  });
+
+  it('one that throws is dropped with a warning; the others still run', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const seen: string[] = [];
+    code.withReplyHandlers(() => {
+      throw new Error('malformed');
+    });
+    code.withReplyHandlers(() => seen.push('after'));
+    arrive();
+    await code.loadReplyHandlers();
+    expect(seen).toEqual(['after']);
+    expect(() =>
+      code.withReplyHandlers(() => {
+        throw new Error('malformed again');
+      }),
+    ).not.toThrow();
+    expect(warn).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a load that failed every attempt, the next reply asks again, and all of them run', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fail = 3;
+    arrive();
+    const seen: string[] = [];
+    code.withReplyHandlers(() => seen.push('held'));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(seen).toEqual([]);
+    code.withReplyHandlers(() => seen.push('next'));
+    await vi.advanceTimersByTimeAsync(0);
+    await code.loadReplyHandlers();
+    expect(seen).toEqual(['held', 'next']);
+  });
+
+  it('keeps a bounded number of replies while the code is on the way, dropping the oldest', async () => {
+    const seen: number[] = [];
+    for (let i = 0; i < code.MAX_WAITING_REPLIES + 2; i++) code.withReplyHandlers(() => seen.push(i));
+    arrive();
+    await code.loadReplyHandlers();
+    expect(seen).toHaveLength(code.MAX_WAITING_REPLIES);
+    expect(seen[0]).toBe(2);
+  });
+});
+
+describe("a device's report before the reply handlers have loaded", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('moves the knob it names once they are there, in the order the reports came', async () => {
+    vi.resetModules();
+    const [{ linkedQuenzPro }, code, { T0, TEST_NAMES }, { BleMidiManager }] = await Promise.all([
+      import('./fixtures/newGenLink.ts'),
+      import('./replyCode.ts'),
+      import('../../../link/BleMidiManagerTestRig.ts'),
+      import('../../../link/BleMidiManager.ts'),
+    ]);
+    vi.useFakeTimers({ now: T0 });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    BleMidiManager.setDeviceFilter(TEST_NAMES);
+    const t = await linkedQuenzPro();
+    const before = t.d.getParam('AMP', 'Gain')?.value;
+    t.amp.turnKnob(23, 40);
+    t.amp.turnKnob(23, 50);
+    await t.after(0);
+    expect(t.amp.sent).toEqual(['80 80 B0 17 28', '80 80 B0 17 32']);
+    expect(t.d.getParam('AMP', 'Gain')?.value).toBe(before);
+    vi.useRealTimers();
+    await code.loadReplyHandlers();
+    expect(t.d.getParam('AMP', 'Gain')?.value).toBe(0.5);
+  });
+});

@@ -1,0 +1,12 @@
+// What the data classes run on a device's replies and reports, as one module whose code loads
+// apart from the start (see replyCode.ts).
+export { handleBasicPiece, handleMk2Piece, handleModelPiece, takeControllerValues, takePreset } from './sysexReplies.ts';
+export {
+  MK2_ROWS,
+  MK2_TUNER_ROWS,
+  dealReceiveMidiCCBasic,
+  dealReceiveMidiCCModel,
+  dealReceiveMidiCCRows,
+  storePresetControl,
+  takeParameter,
+} from './ccReports.ts';
