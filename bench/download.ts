@@ -8,6 +8,8 @@
  */
 import { NotificationCenter } from '../src/core/NotificationCenter.ts';
 import type { BrondelQuenzPro_CustomData } from '../src/devices/new-generation/base/BrondelQuenzPro_CustomData.ts';
+import { provideReplyHandlers } from '../src/devices/new-generation/base/replyCode.ts';
+import * as replyHandlers from '../src/devices/new-generation/base/replyHandlers.ts';
 import type { NewGenDescriptor } from '../src/devices/new-generation/base/tableTypes.ts';
 import { BrondelOrskMKII_CustomData } from '../src/devices/new-generation/orsk-mk2/OrskMK2Data.ts';
 import { BrondelQuenzPro1_CustomData } from '../src/devices/new-generation/quenzpro/QuenzProData.ts';
@@ -30,12 +32,16 @@ interface Model {
   profile: NewGenProfile;
 }
 
+// The reply handlers are there before the first request, as after the app's product switch (the
+// module runner loads nothing once the benchmark runs).
+provideReplyHandlers(replyHandlers);
+
 const MODELS: readonly Model[] = [
   { label: 'the Quenz Pro', name: 'BRONDEL QUENZ PRO', Data: BrondelQuenzPro1_CustomData, profile: {} },
   { label: 'the Orsk BT MKII', name: 'BRONDEL ORSKBT MKII', Data: BrondelOrskMKII_CustomData, profile: ORSK_MK2_AMP },
 ];
 
-const download = (model: Model) => async (latencyMs: number) => {
+const download = (model: Model) => (latencyMs: number) => {
   const central = new VirtualCentral({ latencyMs });
   const amp = new NewGenAmpDevice({ id: 'bench', name: AMP_NAME, ...model.profile }).attachTo(central);
   BleMidiManager.setDeviceFilter([new RegExp(`^${AMP_NAME}$`)]);
@@ -57,8 +63,6 @@ const download = (model: Model) => async (latencyMs: number) => {
     borderColor: '#800',
   });
   data.init();
-  // The reply handlers load before the scan, as in the app's product switch.
-  await data.preloadDeviceCode();
   manager.setReceiveDataEvent((packet) => data.ReceiveData(packet));
   return timeSequence({ central, manager, amp, bus }, () => data.getAllPreset());
 };
