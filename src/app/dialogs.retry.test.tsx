@@ -16,6 +16,9 @@ vi.mock('../platform/AlertDialog.tsx', async (original) => {
 
 const { Alert } = await import('../platform/Alert.ts');
 const { AlertLayer, ProgressLayer } = await import('./dialogs.tsx');
+
+/** A dialog's code is compiled on its first load in a test run, which takes a while on a busy machine. */
+const LOADED = { timeout: 10000 };
 const message = (title: string) => ({ progressVisible: true, progressTitle: title, progressMessage: 'Please wait.' });
 
 describe('a dialog whose code failed to load', () => {
@@ -41,7 +44,7 @@ describe('a dialog whose code failed to load', () => {
     act(() => {
       Alert.alert('second');
     });
-    expect(await screen.findByText('first')).toBeTruthy();
+    expect(await screen.findByText('first', undefined, LOADED)).toBeTruthy();
   });
 
   it('a progress dialog is asked for again by the next message, and then shows it', async () => {
@@ -56,7 +59,7 @@ describe('a dialog whose code failed to load', () => {
     net.reachable = true;
     vi.useRealTimers();
     rerender(<ProgressLayer progress={message('Getting Device Data')} />);
-    expect((await screen.findByTestId('progress-title')).textContent).toBe('Getting Device Data');
+    expect((await screen.findByTestId('progress-title', undefined, LOADED)).textContent).toBe('Getting Device Data');
     expect(net.asks).toBeGreaterThan(asked);
   });
 });

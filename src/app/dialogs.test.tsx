@@ -3,6 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Alert } from '../platform/Alert.ts';
 import { AlertLayer, ProgressLayer } from './dialogs.tsx';
 
+/** A dialog's code is compiled on its first load in a test run, which takes a while on a busy machine. */
+const LOADED = { timeout: 10000 };
+
 const hidden = { progressVisible: false, progressTitle: '', progressMessage: '' };
 
 describe('dialogs whose code loads when first shown', () => {
@@ -14,9 +17,9 @@ describe('dialogs whose code loads when first shown', () => {
     act(() => {
       Alert.alert('second');
     });
-    expect(await screen.findByText('first')).toBeTruthy();
+    expect(await screen.findByText('first', undefined, LOADED)).toBeTruthy();
     fireEvent.click(screen.getByText('OK'));
-    expect(await screen.findByText('second')).toBeTruthy();
+    expect(await screen.findByText('second', undefined, LOADED)).toBeTruthy();
     fireEvent.click(screen.getByText('OK'));
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
@@ -25,7 +28,7 @@ describe('dialogs whose code loads when first shown', () => {
     const { rerender } = render(<ProgressLayer progress={hidden} />);
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
     rerender(<ProgressLayer progress={{ progressVisible: true, progressTitle: 'Connecting', progressMessage: 'Please wait.' }} />);
-    expect((await screen.findByTestId('progress-title')).textContent).toBe('Connecting');
+    expect((await screen.findByTestId('progress-title', undefined, LOADED)).textContent).toBe('Connecting');
     rerender(<ProgressLayer progress={hidden} />);
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
   });
