@@ -64,18 +64,15 @@ describe('replies that come before their handlers', () => {
   });
 
   it('after a load that failed every attempt, the next reply asks again, and all of them run', async () => {
-    vi.useFakeTimers();
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     fail = 3;
     arrive();
     const seen: string[] = [];
     code.withReplyHandlers(() => seen.push('held'));
-    await vi.advanceTimersByTimeAsync(2000);
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('could not load the reply handlers', expect.any(Error)), { timeout: 10000 });
     expect(seen).toEqual([]);
     code.withReplyHandlers(() => seen.push('next'));
-    await vi.advanceTimersByTimeAsync(0);
-    await code.loadReplyHandlers();
-    expect(seen).toEqual(['held', 'next']);
+    await vi.waitFor(() => expect(seen).toEqual(['held', 'next']), { timeout: 10000 });
   });
 
   it('keeps a bounded number of replies while the code is on the way, dropping the oldest', async () => {
