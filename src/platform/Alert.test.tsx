@@ -1,5 +1,7 @@
 
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useLayoutEffect } from 'react';
+import { createRoot } from 'react-dom/client';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Alert } from './Alert.ts';
 import { AlertHost } from './AlertDialog.tsx';
@@ -73,4 +75,37 @@ describe('app-drawn alert', () => {
     });
     expect(screen.getByText('second')).toBeTruthy();
   });
+
+  it("an alert pressed between the dialog's first draw and its effect gives way to the next", async () => {
+    const reactAct = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const was = reactAct.IS_REACT_ACT_ENVIRONMENT;
+    // As in the app: React schedules its own work, nothing batches it for the test.
+    reactAct.IS_REACT_ACT_ENVIRONMENT = false;
+    const host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    try {
+      const first = Alert.alert('first');
+      Alert.alert('second');
+      root.render(
+        <>
+          <AlertHost />
+          <PressAtCommit id={first} />
+        </>,
+      );
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(document.body.textContent).toContain('second');
+      expect(document.body.textContent).not.toContain('first');
+    } finally {
+      root.unmount();
+      host.remove();
+      reactAct.IS_REACT_ACT_ENVIRONMENT = was;
+    }
+  });
 });
+
+/** Presses the first button of alert `id` when committed, before any passive effect runs. */
+function PressAtCommit({ id }: { id: number }): null {
+  useLayoutEffect(() => Alert.press(id, 0), [id]);
+  return null;
+}

@@ -6,7 +6,12 @@ import { Alert, type AlertRequest } from './Alert.ts';
 /** Draws the alert on top of the queue, above everything. */
 export function AlertHost(): React.JSX.Element | null {
   const [items, setItems] = useState<readonly AlertRequest[]>(Alert.pending());
-  useEffect(() => Alert.subscribe(setItems), []);
+  useEffect(() => {
+    const unsubscribe = Alert.subscribe(setItems);
+    // A change between the first draw and this effect (an alert pressed or queued) is not lost.
+    setItems(Alert.pending());
+    return unsubscribe;
+  }, []);
   const top = items[0];
   if (!top) return null;
   return (
