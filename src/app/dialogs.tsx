@@ -1,15 +1,14 @@
 import type React from 'react';
 import { useEffect, useState } from 'react';
-import { Alert, type AlertRequest } from '../platform/Alert.ts';
+import { useAlertQueue } from '../platform/Alert.ts';
 import { lazyScreen, type LazyScreen } from '../core/LazyScreen.tsx';
 import type { ProgressState } from './ProgressDialog.tsx';
 
 // The alert and progress dialogs, and the UI kit's modal under them, load when one first shows
-// or once the first screen is drawn: no start shows one before its first screen.
-const AlertHost = lazyScreen('AlertHost', () => import('../platform/AlertDialog.tsx').then((m) => m.AlertHost), { placeholder: 'none' });
-const LazyProgressDialog = lazyScreen('ProgressDialog', () => import('./ProgressDialog.tsx').then((m) => m.ProgressDialog), {
-  placeholder: 'none',
-});
+// or once the first screen is drawn: no start shows one before its first screen. Only their
+// loading is taken from `lazyScreen`; the layers below draw the loaded components themselves.
+const AlertHost = lazyScreen('AlertHost', () => import('../platform/AlertDialog.tsx').then((m) => m.AlertHost));
+const LazyProgressDialog = lazyScreen('ProgressDialog', () => import('./ProgressDialog.tsx').then((m) => m.ProgressDialog));
 
 export function preloadDialogs(): Promise<unknown> {
   return Promise.all([AlertHost.preload(), LazyProgressDialog.preload()]);
@@ -41,13 +40,7 @@ function useDialogCode<P extends object>(dialog: LazyScreen<P>, wanted: boolean,
  * it again, so that a load that failed is retried.
  */
 export function AlertLayer(): React.JSX.Element | null {
-  const [queue, setQueue] = useState<readonly AlertRequest[]>(Alert.pending());
-  useEffect(() => {
-    const unsubscribe = Alert.subscribe(setQueue);
-    // One queued between the first draw and this effect.
-    setQueue(Alert.pending());
-    return unsubscribe;
-  }, []);
+  const queue = useAlertQueue();
   const Host = useDialogCode(AlertHost, queue.length > 0, queue);
   return Host && queue.length > 0 ? <Host /> : null;
 }

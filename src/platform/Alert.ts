@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 export interface AlertButton {
   text: string;
   onPress?: () => void;
@@ -78,5 +80,17 @@ export const Alert = {
     publish();
   },
 };
+
+/** The alerts waiting, kept current for a component; one queued or pressed before it subscribed is not lost. */
+export function useAlertQueue(): readonly AlertRequest[] {
+  const [items, setItems] = useState<readonly AlertRequest[]>(queue);
+  useEffect(() => {
+    const unsubscribe = Alert.subscribe(setItems);
+    // A change between the first draw and this effect.
+    setItems(queue);
+    return unsubscribe;
+  }, []);
+  return items;
+}
 
 export default Alert;

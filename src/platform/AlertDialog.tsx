@@ -1,17 +1,10 @@
 import type React from 'react';
-import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Alert, type AlertRequest } from './Alert.ts';
+import { Alert, useAlertQueue } from './Alert.ts';
 
 /** Draws the alert on top of the queue, above everything. */
 export function AlertHost(): React.JSX.Element | null {
-  const [items, setItems] = useState<readonly AlertRequest[]>(Alert.pending());
-  useEffect(() => {
-    const unsubscribe = Alert.subscribe(setItems);
-    // A change between the first draw and this effect (an alert pressed or queued) is not lost.
-    setItems(Alert.pending());
-    return unsubscribe;
-  }, []);
+  const items = useAlertQueue();
   const top = items[0];
   if (!top) return null;
   return (
