@@ -5,7 +5,7 @@ import { setBleCentral } from '../platform/ble/BleCentralProvider.ts';
 import { VirtualCentral } from '../platform/ble/VirtualCentral.ts';
 import { Alert } from '../platform/Alert.ts';
 import { Restart } from '../platform/Restart.ts';
-import { App } from './App.tsx';
+import { App, startFromStoredChoice } from './App.tsx';
 import { buildDeviceLists, buildLazyDeviceLists } from './DeviceLists.ts';
 import { fixtureModules } from './fixtures/fixtureProducts.tsx';
 import { GlobalController } from '../controller/GlobalController.ts';
@@ -102,6 +102,22 @@ describe('App', () => {
     await flush();
     expect(JSON.parse(localStorage.getItem('default') ?? '{}')).toEqual({ name: 'fixtureBeta' });
     expect(restart).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a stored product: its switch', JSON.stringify({ name: 'fixtureAlpha' }), 'FIXTURE ALPHA Edit'],
+    ['nothing stored: the grid', null, 'Select your device'],
+  ])('takes a choice read started before its first draw (%s), reading and acting on it once', async (_, stored, shown) => {
+    if (stored) localStorage.setItem('default', stored);
+    const ctrl = GlobalController.getShareController({ deviceLists: three });
+    const read = vi.spyOn(ctrl, 'loadBasicData');
+    const switched = vi.spyOn(ctrl, 'switchDevice');
+    const early = startFromStoredChoice(ctrl);
+    mount();
+    await act(async () => { await early; await vi.advanceTimersByTimeAsync(1100); });
+    expect(read).toHaveBeenCalledOnce();
+    expect(switched).toHaveBeenCalledTimes(stored ? 1 : 0);
+    expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
   });
 
   describe('progress dialog', () => {

@@ -19,6 +19,46 @@ import { stackLinking } from '../core/WebLinking.ts';
 
 type RootForm = 'start' | 'select' | 'routes';
 
+/** What the stored choice led to: the product selection, or a product switch under way. */
+type StartForm = 'select' | 'switch';
+
+const starts = new WeakMap<GlobalController, Promise<StartForm>>();
+
+/**
+ * Reads the stored product choice and acts on it, once per controller: starts the switch for a
+ * registered product (or the only one), else asks for the selection. The entry calls it before
+ * the root's first draw, so that the switch's waits run while React draws the start view rather
+ * than after it; the root takes the same result.
+ */
+export function startFromStoredChoice(ctrl: GlobalController): Promise<StartForm> {
+  let start = starts.get(ctrl);
+  if (!start) {
+    start = decideStart(ctrl);
+    starts.set(ctrl, start);
+  }
+  return start;
+}
+
+async function decideStart(ctrl: GlobalController): Promise<StartForm> {
+  let key: string | undefined;
+  try {
+    key = (await ctrl.loadBasicData())?.name;
+  } catch {
+    return 'select';
+  }
+  const lists = ctrl.getAllDeviceList();
+  if (ownValue(lists, key)) {
+    void ctrl.switchDevice().catch(() => undefined);
+    return 'switch';
+  }
+  const keys = Object.keys(lists);
+  if (keys.length === 1 && keys[0]) {
+    void ctrl.switchDeviceProcee(keys[0]).catch(() => undefined);
+    return 'switch';
+  }
+  return 'select';
+}
+
 // Only a page talking through Web Bluetooth shows the button; its code loads with that mode.
 const WebBluetoothConnectButton = React.lazy(() =>
   import('../platform/ble/WebBluetoothConnectButton.tsx').then((m) => ({ default: m.WebBluetoothConnectButton })),
@@ -64,7 +104,9 @@ export class App extends React.Component<AppProps, AppState> implements RouteHos
     this.onRootFresh = this.onRootFresh.bind(this);
     this.onNavigationReady = this.onNavigationReady.bind(this);
     this.ctrl = GlobalController.getShareController({ deviceLists: props.deviceLists });
-    void this.loadChoice();
+    void startFromStoredChoice(this.ctrl).then((form) => {
+      if (form === 'select') this.showSelection();
+    });
   }
 
   componentDidMount(): void {
@@ -83,27 +125,6 @@ export class App extends React.Component<AppProps, AppState> implements RouteHos
     bus.remove(NotificationTag.SwitchDeviceUI, this.onSwitchDeviceUI);
     bus.remove(NotificationTag.ProgressDialogMessage, this.onProgressMessage);
     bus.remove(NotificationTag.RootFresh, this.onRootFresh);
-  }
-
-  private async loadChoice(): Promise<void> {
-    let key: string | undefined;
-    try {
-      key = (await this.ctrl.loadBasicData())?.name;
-    } catch {
-      this.showSelection();
-      return;
-    }
-    const lists = this.ctrl.getAllDeviceList();
-    if (ownValue(lists, key)) {
-      void this.ctrl.switchDevice().catch(() => undefined);
-      return;
-    }
-    const keys = Object.keys(lists);
-    if (keys.length === 1 && keys[0]) {
-      void this.ctrl.switchDeviceProcee(keys[0]).catch(() => undefined);
-      return;
-    }
-    this.showSelection();
   }
 
   private showSelection(): void {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { AppRegistry } from 'react-native';
-import { App } from './App.tsx';
+import { App, startFromStoredChoice } from './App.tsx';
+import { GlobalController } from '../controller/GlobalController.ts';
 import { getDeviceLists } from './DeviceLists.ts';
 import { prepareLanguage } from '../core/I18nSetup.ts';
 import { loadWithRetry } from '../core/LazyScreen.tsx';
@@ -10,6 +11,7 @@ import type { WebBluetoothCentral } from '../platform/ble/WebBluetoothCentral.ts
 import './fonts.ts';
 
 function run(webCentral: WebBluetoothCentral | null): void {
+  void startFromStoredChoice(GlobalController.getShareController({ deviceLists: getDeviceLists() }));
   AppRegistry.registerComponent('appInit', () =>
     // biome-ignore lint/correctness/noComponentHookFactories: made once, when the app registers its entry
     function AppEntry(): React.JSX.Element {
