@@ -47,8 +47,9 @@ import { mixInto } from '../../../protocol/ProtocolHost.ts';
 import { NewGenDeviceCommands } from './deviceCommands.ts';
 import { NewGenSettingSends } from './settingSends.ts';
 import { NewGenSettingsMenu, type SettingMenuSection } from './settingsMenu.ts';
-import { NewGenShareLink } from './shareLink.ts';
-import { NewGenPresetLoad } from './shareLinkLoad.ts';
+import type { NewGenShareLink } from './shareLink.ts';
+import type { NewGenPresetLoad } from './shareLinkLoad.ts';
+import { mixInLinkEntries } from './linkEntries.ts';
 
 export type { SettingMenuSection };
 
@@ -430,7 +431,7 @@ export class BrondelQuenzPro_CustomData extends QarvoDeviceData {
   }
 
   // Saves, resets and the battery: NewGenDeviceCommands. The share link, its QR image and the
-  // loads from outside: NewGenShareLink and NewGenPresetLoad.
+  // loads from outside: NewGenShareLink and NewGenPresetLoad, whose code loads apart (linkEntries.ts).
 }
 
 /** The operation families that live in modules of their own, taken onto the class's prototype. */
@@ -444,9 +445,8 @@ mixInto(BrondelQuenzPro_CustomData, [
   NewGenSettingSends,
   NewGenSettingsMenu,
   NewGenDeviceCommands,
-  NewGenShareLink,
-  NewGenPresetLoad,
 ]);
+mixInLinkEntries(BrondelQuenzPro_CustomData);
 
 /** What the product descriptor's `dataObjcet` names: the data class, its record class, the effect ids. */
 export const BrondelQuenzProData = Object.freeze({

@@ -114,3 +114,34 @@ describe("a device's report before the reply handlers have loaded", () => {
     expect(t.d.getParam('AMP', 'Gain')?.value).toBe(0.5);
   });
 });
+
+describe('sharing, loading and copying a preset before that code has loaded', () => {
+  afterEach(() => {
+    vi.doUnmock('./replyHandlers.ts');
+    vi.restoreAllMocks();
+  });
+
+  it('answers as when no record can be made, sends nothing, and a QR image waits for the code', async () => {
+    vi.resetModules();
+    let arrive: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (arrive = resolve));
+    vi.doMock('./replyHandlers.ts', async (original) => {
+      await gate;
+      return original();
+    });
+    const [{ newDevice }, code] = await Promise.all([import('./fixtures/newGenDevice.ts'), import('./replyCode.ts')]);
+    const { d, transmit } = newDevice();
+    expect(d.presetArrayFromDataObject()).toEqual([]);
+    expect(d.cratePresetBase64Link()).toBeNull();
+    expect(d.loadDataFromOuterArray('qarvo://BrondelAmp:AAAA', -1)).toEqual({ result: false, info: 'Fail. Please try again.' });
+    expect(d.loadDataFromOuterArrayProcee(new Array(113).fill(0), 0).result).toBe(false);
+    expect(transmit.sent).toEqual([]);
+    const image = d.cratePresetQrCode();
+    arrive();
+    await code.loadReplyHandlers();
+    await expect(image).resolves.toMatch(/^data:image\/png;base64,/);
+    const link = d.cratePresetBase64Link();
+    expect(link).toMatch(/^qarvo:\/\/BrondelAmp:DwE/);
+    expect(d.presetArrayFromDataObject()).toHaveLength(113);
+  });
+});

@@ -22,6 +22,11 @@ export function replyHandlers(): ReplyHandlers {
   return handlers;
 }
 
+/** The handlers when they have loaded, else undefined. */
+export function loadedReplyHandlers(): ReplyHandlers | undefined {
+  return handlers;
+}
+
 /** Loads the handlers (once; a failed load is tried again by the next call). */
 export function loadReplyHandlers(): Promise<ReplyHandlers> {
   if (handlers) return Promise.resolve(handlers);

@@ -1,5 +1,6 @@
-// What the data classes run on a device's replies and reports, as one module whose code loads
-// apart from the start (see replyCode.ts).
+// What the data classes run on a device's replies and reports, and the share link, its QR image
+// and the loads from outside (see linkEntries.ts), as one module whose code loads apart from the
+// start (see replyCode.ts).
 export { handleBasicPiece, handleMk2Piece, handleModelPiece, takeControllerValues, takePreset } from './sysexReplies.ts';
 export {
   MK2_ROWS,
@@ -10,3 +11,5 @@ export {
   storePresetControl,
   takeParameter,
 } from './ccReports.ts';
+export { NewGenShareLink } from './shareLink.ts';
+export { NewGenPresetLoad } from './shareLinkLoad.ts';
