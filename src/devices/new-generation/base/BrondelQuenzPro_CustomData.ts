@@ -31,18 +31,12 @@ import { DRUM_BPM } from './settingsModules.ts';
 import { keepPendingSends } from '../../shared/pendingSends.ts';
 import { queueFullDownload, queueIrNames, startDownload } from './download.ts';
 import type { NewGenWire } from './newGenWire.ts';
-import {
-  loadPresetData,
-  loadPresetDataMoudleLink,
-  rawModuleLinkToIndex,
-  setParamItemValueLoop,
-} from './presetLoad.ts';
 import { receiveSystemEx } from './receiveData.ts';
 import { receiveData } from '../../shared/receiveData.ts';
 import { channelEffects, channelEntry, effectNameById } from '../../shared/channelLookups.ts';
 import { ReloadTimers, takeReloadRequest } from './reloadRequests.ts';
 import { setEQFromPreset } from './piecePayloads.ts';
-import { loadReplyHandlers, replyHandlers, withReplyHandlers } from './replyCode.ts';
+import { loadReplyHandlers, loadedReplyHandlers, replyHandlers, withReplyHandlers } from './replyCode.ts';
 import { mixInto } from '../../../protocol/ProtocolHost.ts';
 import { NewGenDeviceCommands } from './deviceCommands.ts';
 import { NewGenSettingSends } from './settingSends.ts';
@@ -373,21 +367,23 @@ export class BrondelQuenzPro_CustomData extends QarvoDeviceData {
   }
 
   // ---- records and chain order ----
+  // A record or a chain order reaches the tree only from the device's replies or a loaded share
+  // link, whose code loads with these (see replyCode.ts): nothing is there to take before it.
 
   rawModuleLinkToIndex(raw: readonly number[]): void {
-    rawModuleLinkToIndex(this, raw);
+    loadedReplyHandlers()?.rawModuleLinkToIndex(this, raw);
   }
 
   loadPresetData(record: PresetBaseData, index: number): void {
-    loadPresetData(this, record, index);
+    loadedReplyHandlers()?.loadPresetData(this, record, index);
   }
 
   loadPresetDataMoudleLink(record: PresetBaseData, index: number): void {
-    loadPresetDataMoudleLink(this, record, index);
+    loadedReplyHandlers()?.loadPresetDataMoudleLink(this, record, index);
   }
 
   setParamItemValueLoop(record: PresetBaseData, params: readonly unknown[] | undefined, parent: ModuleNode, path: string): void {
-    setParamItemValueLoop(this, record, params, parent, path);
+    loadedReplyHandlers()?.setParamItemValueLoop(this, record, params, parent, path);
   }
 
   /**
