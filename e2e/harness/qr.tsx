@@ -11,8 +11,9 @@ async function run(): Promise<Record<string, unknown>> {
   const bus = new NotificationCenter();
   const offline = { haveConnectedDevice: () => false, asyncSender: { add: () => undefined } };
   const d = new BrondelQuenzPro1_CustomData(bus, new DataTrans(bus, offline), quenzProDescriptor());
-  const link = d.cratePresetBase64Link();
+  // The image waits for the share-link code, which loads apart; the link is there after it.
   const url = await d.cratePresetQrCode();
+  const link = d.cratePresetBase64Link();
   const img = document.getElementById('qr') as HTMLImageElement;
   img.src = url;
   await img.decode();

@@ -254,7 +254,7 @@ export class BrondelQuenzPro_CustomData extends QarvoDeviceData {
     this.notification.add(NotificationTag.PresetDataPieceCome, this.takePiece);
   }
 
-  /** Loads the code that handles the device's replies (see replyCode.ts). */
+  /** Loads the code that handles the device's replies and shares or loads presets (see replyCode.ts). */
   preloadDeviceCode(): Promise<unknown> {
     return loadReplyHandlers();
   }

@@ -2,9 +2,10 @@ import { loadWithRetry } from '../../../core/LazyScreen.tsx';
 
 /*
  * The new generation's handlers of device replies and reports, which no screen needs before a
- * device is linked: their code loads once the first screen is drawn (`loadReplyHandlers`), and the
- * switch waits for it before the transport scans. A reply that comes before the code waits, in
- * order, and is handled as soon as it is there (`withReplyHandlers`).
+ * device is linked, with the share links and loads from outside (see linkEntries.ts): their code
+ * loads once the first screen is drawn (`loadReplyHandlers`), and the switch waits for it before
+ * the transport scans. A reply that comes before the code waits, in order, and is handled as soon
+ * as it is there (`withReplyHandlers`).
  */
 
 export type ReplyHandlers = typeof import('./replyHandlers.ts');
