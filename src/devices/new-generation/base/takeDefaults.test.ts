@@ -1,9 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildLazyDeviceLists } from '../../../app/DeviceLists.ts';
 import { productEntries } from '../../../app/products.ts';
 import { GlobalController } from '../../../controller/GlobalController.ts';
 import type { DeviceDataObject } from '../../../core/ProductInfo.ts';
 import type { ParamTree } from '../../../model/types.ts';
+import { buildOrskMK2EffectTable } from '../orsk-mk2/orskMK2Tables.ts';
+
+// Counts the builds of the Orsk BT MKII family's table; each still returns the real nodes.
+vi.mock('../orsk-mk2/orskMK2Tables.ts', async (original) => {
+  const real = await original<typeof import('../orsk-mk2/orskMK2Tables.ts')>();
+  return { ...real, buildOrskMK2EffectTable: vi.fn(real.buildOrskMK2EffectTable) };
+});
 
 const NEW_GENERATION = ['brondelOrskMk2Data', 'brondelKembMk2Data', 'brondelWyleMk2Data', 'brondelYastelMk2Data', 'brondelUvelMk2Data', 'brondelVorla', 'brondelQuenzPro'];
 
@@ -36,5 +43,16 @@ describe('the factory defaults of every new-generation model', () => {
     const d = await build('brondelWyleMk2Data', true);
     expect(d.defaultData).toEqual(d.data);
     expect(Object.keys(d.defaultData.Edit)).toContain('Send Return');
+  });
+});
+
+describe('the Orsk BT MKII family', () => {
+  afterEach(() => GlobalController.resetShared());
+
+  it.each(['brondelOrskMk2Data', 'brondelKembMk2Data', 'brondelWyleMk2Data'])('%s: builds its nodes once, not once per class level', async (key) => {
+    vi.mocked(buildOrskMK2EffectTable).mockClear();
+    const d = await build(key);
+    expect(buildOrskMK2EffectTable).toHaveBeenCalledOnce();
+    expect(Object.keys(d.data.Edit)).toContain('Loop');
   });
 });

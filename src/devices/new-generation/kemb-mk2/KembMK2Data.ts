@@ -1,5 +1,6 @@
 import type { NotificationCenter } from '../../../core/NotificationCenter.ts';
 import { DeviceID, EffectID, SyxMsg } from '../../../core/SharedConstants.ts';
+import type { ModuleNode } from '../../../model/types.ts';
 import type { PresetDataPiece } from '../../../protocol/PresetDataPiece.ts';
 import { HW_PRESET_VERSION } from '../base/defaults.ts';
 import { BrondelQuenzPro_PresetData } from '../base/presetRecord.ts';
@@ -26,13 +27,17 @@ export class BrondelKembMKII_CustomData extends BrondelOrskMKII_CustomData {
   static readonly takesDefaults = true;
   constructor(notification: NotificationCenter, transmit: NewGenTransmit, descriptor: NewGenDescriptor) {
     super(notification, transmit, descriptor);
-    this.takeModelTable(buildKembMK2EffectTable(), { device: DeviceID.BrondelKembBtMk2, editBg: 'effect_kembmk2_bg' }, BrondelKembMKII_CustomData);
+    this.takeModelLook({ device: DeviceID.BrondelKembBtMk2, editBg: 'effect_kembmk2_bg' }, BrondelKembMKII_CustomData);
     this.preset = this.preset.map(() => new BrondelKembMKII_PresetData());
   }
 
-  /** Puts the model's nodes into the tree, its look in place, and takes the defaults again from it (as `level`). */
-  protected takeModelTable(table: Record<string, unknown>, look: SceneModelLook, level: typeof BrondelKembMKII_CustomData): void {
-    Object.assign(this.data.Edit, table);
+  /** Its own amps, put into the tree with the Orsk's nodes. */
+  protected override modelEffectTable(): Record<string, ModuleNode> {
+    return buildKembMK2EffectTable();
+  }
+
+  /** Puts the model's look in place and takes the defaults again from the tree (as `level`). */
+  protected takeModelLook(look: SceneModelLook, level: typeof BrondelKembMKII_CustomData): void {
     this.data.QRCode = { device: look.device, hwPresetVersion: HW_PRESET_VERSION };
     if (this.UI.EditMain) this.UI.EditMain.Bg = look.editBg;
     this.takeDefaults(level);

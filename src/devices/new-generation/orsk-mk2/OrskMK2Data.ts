@@ -3,6 +3,7 @@ import type { NotificationCenter } from '../../../core/NotificationCenter.ts';
 import { NotificationTag } from '../../../core/NotificationTag.ts';
 import { DataID, DeviceID, EffectID, SyxMsg, SysCtrlState } from '../../../core/SharedConstants.ts';
 import { QarvoBasic } from '../../../platform/QarvoBasic.ts';
+import type { ModuleNode } from '../../../model/types.ts';
 import type { PresetDataPiece } from '../../../protocol/PresetDataPiece.ts';
 import { BrondelQuenzPro_CustomData } from '../base/BrondelQuenzPro_CustomData.ts';
 import { HW_PRESET_VERSION } from '../base/defaults.ts';
@@ -70,7 +71,7 @@ export class BrondelOrskMKII_CustomData extends BrondelQuenzPro_CustomData {
       editMain.style = { ...(editMain.style as object), channelRatio: 11 };
       editMain.Bg = 'effect_orskmk2_bg';
     }
-    for (const [name, module] of Object.entries(buildOrskMK2EffectTable())) this.data.Edit[name] = module;
+    for (const [name, module] of Object.entries(this.modelEffectTable())) this.data.Edit[name] = module;
     this.MainEditGroupPresetCount = countPresetSlots(this.MainEditGroups);
     const usbSegment = this.DataStyle['usb.segment'];
     if (usbSegment) usbSegment.sent = this.sentSystemSet;
@@ -81,6 +82,14 @@ export class BrondelOrskMKII_CustomData extends BrondelQuenzPro_CustomData {
     this.copyPresetBetween = this.copyPresetBetween.bind(this);
     this.sentCurrentModuleLink = this.sentCurrentModuleLink.bind(this);
     this.presetSticky = new PresetSticky(SCENE_PRESETS, SCENES_PER_CHANNEL);
+  }
+
+  /**
+   * The model's own nodes, which this level's constructor puts into the tree: a model below this
+   * one gives its whole table here, so that each is built once.
+   */
+  protected modelEffectTable(): Record<string, ModuleNode> {
+    return buildOrskMK2EffectTable();
   }
 
   /** The scene memory the scene edit screens work on. */

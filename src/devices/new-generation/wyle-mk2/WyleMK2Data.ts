@@ -1,5 +1,6 @@
 import type { NotificationCenter } from '../../../core/NotificationCenter.ts';
 import { DeviceID, EffectID, MidiCC2 } from '../../../core/SharedConstants.ts';
+import type { ModuleNode } from '../../../model/types.ts';
 import { appendChainModules } from '../base/modules.ts';
 import { replyHandlers } from '../base/replyCode.ts';
 import { BrondelQuenzPro_PresetData } from '../base/presetRecord.ts';
@@ -21,8 +22,13 @@ export class BrondelWyleMKII_CustomData extends BrondelKembMKII_CustomData {
     super(notification, transmit, descriptor);
     // Every one of the 21 presets runs this one group, so they all get the ninth module.
     appendChainModules(this, ['Send Return']);
-    this.takeModelTable(buildWyleMK2EffectTable(), { device: DeviceID.BrondelWyleBtMk2, editBg: 'effect_wylemk2_bg' }, BrondelWyleMKII_CustomData);
+    this.takeModelLook({ device: DeviceID.BrondelWyleBtMk2, editBg: 'effect_wylemk2_bg' }, BrondelWyleMKII_CustomData);
     this.preset = this.preset.map(() => new BrondelWyleMKII_PresetData());
+  }
+
+  /** The Kemb's nodes and Send Return, put into the tree with the Orsk's. */
+  protected override modelEffectTable(): Record<string, ModuleNode> {
+    return buildWyleMK2EffectTable();
   }
 
   /** The shared numbers; then Send Return's knobs on 71 and 72; then the BT MKII rows. */
