@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
 export interface AlertButton {
   text: string;
@@ -83,14 +83,7 @@ export const Alert = {
 
 /** The alerts waiting, kept current for a component; one queued or pressed before it subscribed is not lost. */
 export function useAlertQueue(): readonly AlertRequest[] {
-  const [items, setItems] = useState<readonly AlertRequest[]>(queue);
-  useEffect(() => {
-    const unsubscribe = Alert.subscribe(setItems);
-    // A change between the first draw and this effect.
-    setItems(queue);
-    return unsubscribe;
-  }, []);
-  return items;
+  return useSyncExternalStore(Alert.subscribe, Alert.pending);
 }
 
 export default Alert;

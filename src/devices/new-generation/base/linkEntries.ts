@@ -17,7 +17,7 @@ const nothing = () => undefined;
 /** Each entry's family and its answer while the code is on the way ('wait': the answer waits for it). */
 const ENTRIES: Record<string, readonly [Family, ((...args: never[]) => unknown) | 'wait']> = {
   presetArrayFromDataObject: ['NewGenShareLink', () => []],
-  // The next two run only from the loaded code's own methods.
+  // writeModule and sendLoadedModules run only from the loaded code's own methods.
   writeModule: ['NewGenShareLink', nothing],
   presetArrayFromDataObjectModuleLink: ['NewGenShareLink', (record: number[]) => record],
   cratePresetBase64Link: ['NewGenShareLink', () => null],
