@@ -87,12 +87,20 @@ describe('replies that come before their handlers', () => {
 
 describe("a device's report before the reply handlers have loaded", () => {
   afterEach(() => {
+    vi.doUnmock('./replyHandlers.ts');
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
 
   it('moves the knob it names once they are there, in the order the reports came', async () => {
     vi.resetModules();
+    // The first report asks for the code; it arrives only when the test lets it.
+    let arrive: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (arrive = resolve));
+    vi.doMock('./replyHandlers.ts', async (original) => {
+      await gate;
+      return original();
+    });
     const [{ linkedQuenzPro }, code, { T0, TEST_NAMES }, { BleMidiManager }] = await Promise.all([
       import('./fixtures/newGenLink.ts'),
       import('./replyCode.ts'),
@@ -110,6 +118,7 @@ describe("a device's report before the reply handlers have loaded", () => {
     expect(t.amp.sent).toEqual(['80 80 B0 17 28', '80 80 B0 17 32']);
     expect(t.d.getParam('AMP', 'Gain')?.value).toBe(before);
     vi.useRealTimers();
+    arrive();
     await code.loadReplyHandlers();
     expect(t.d.getParam('AMP', 'Gain')?.value).toBe(0.5);
   });
