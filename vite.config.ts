@@ -112,6 +112,14 @@ export function reactNativeWebExports(): Plugin {
   };
 }
 
+/**
+ * Packages whose modules only define things, though the bundler cannot tell: the key/value store's
+ * package builds its IndexedDB connection registry at module level, which kept that registry and
+ * the IndexedDB library it wraps in the start script although the app only uses the package's
+ * localStorage store.
+ */
+const SIDE_EFFECT_FREE = /[\\/]node_modules[\\/](@react-native-async-storage[\\/]async-storage|idb)[\\/]/;
+
 export function appConfig(mode: string): UserConfig {
   return {
     plugins: [react(), builtInPictures(), reactNativeWebExports()],
@@ -131,7 +139,13 @@ export function appConfig(mode: string): UserConfig {
     },
     build: {
       chunkSizeWarningLimit: 4000,
-      rolldownOptions: { shimMissingExports: true, input: pagesFor(mode) },
+      // The browsers this build is for preload modules themselves.
+      modulePreload: { polyfill: false },
+      rolldownOptions: {
+        shimMissingExports: true,
+        input: pagesFor(mode),
+        treeshake: { moduleSideEffects: (id: string) => (SIDE_EFFECT_FREE.test(id) ? false : undefined) },
+      },
     },
     optimizeDeps: {
       rolldownOptions: { shimMissingExports: true, resolve: { extensions } },

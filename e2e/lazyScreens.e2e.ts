@@ -90,6 +90,32 @@ describe('a returning start loads the other screens behind the first', () => {
     }
   });
 
+  it.each([
+    { failures: 1, label: 'once: it is tried again and the Edit tab shows' },
+    { failures: 3, label: 'at every try: the black page offers to try again, which then shows the Edit tab' },
+  ])('when the UI\'s code fails to load $label', async ({ failures }) => {
+    const opened = await openApp(browser);
+    const { page, context } = opened;
+    let asked = 0;
+    try {
+      await chooseProduct(page, 'brondelQuenzPro');
+      await context.route('**/assets/mountApp-*.js', (route) => (++asked <= failures ? route.abort('connectionreset') : route.continue()));
+      await page.reload();
+      if (failures >= 3) {
+        const retry = page.getByTestId('retry-app');
+        await retry.waitFor({ timeout: 10000 });
+        expect(await retry.textContent()).toBe('Fail. Please try again.');
+        expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(0, 0, 0)');
+        await retry.click();
+      }
+      await page.getByTestId('screen-TriscoMain').waitFor({ timeout: 20000 });
+      expect(asked).toBe(failures + 1);
+      expect(await page.getByTestId('retry-app').count()).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+
   it.each(TABS)('tries the $label tab\'s code again when its first load fails; the tab shows, never a white page', async (tab) => {
     const app = await returningQuenzPro(browser, tab.chunk);
     const { page, context, failed, asked } = app;

@@ -5,7 +5,8 @@ import { setBleCentral } from '../platform/ble/BleCentralProvider.ts';
 import { VirtualCentral } from '../platform/ble/VirtualCentral.ts';
 import { Alert } from '../platform/Alert.ts';
 import { Restart } from '../platform/Restart.ts';
-import { App, startFromStoredChoice } from './App.tsx';
+import { App } from './App.tsx';
+import { startFromStoredChoice } from './storedChoice.ts';
 import { buildDeviceLists, buildLazyDeviceLists } from './DeviceLists.ts';
 import { fixtureModules } from './fixtures/fixtureProducts.tsx';
 import { GlobalController } from '../controller/GlobalController.ts';
@@ -118,6 +119,20 @@ describe('App', () => {
     expect(read).toHaveBeenCalledOnce();
     expect(switched).toHaveBeenCalledTimes(stored ? 1 : 0);
     expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+  });
+
+  it('draws the product at once when its code arrives after the switch has announced the screens', async () => {
+    localStorage.setItem('default', JSON.stringify({ name: 'fixtureAlpha' }));
+    const ctrl = GlobalController.getShareController({ deviceLists: three });
+    const announced = vi.fn();
+    ctrl.notification.add(NotificationTag.SwitchDeviceUI, announced);
+    await startFromStoredChoice(ctrl);
+    await vi.advanceTimersByTimeAsync(1100);
+    expect(announced).toHaveBeenCalledOnce();
+    mount();
+    await flush();
+    expect(screen.getAllByText('FIXTURE ALPHA Edit').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Select your device')).toBeNull();
   });
 
   describe('progress dialog', () => {

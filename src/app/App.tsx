@@ -5,7 +5,6 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { QarvoBasic } from '../platform/QarvoBasic.ts';
 import { afterNextPaint } from '../platform/AfterPaint.ts';
 import type { WebBluetoothCentral } from '../platform/ble/WebBluetoothCentral.ts';
-import { ownValue } from '../core/OwnKey.ts';
 import { DeviceSelectScreen } from '../screens/settings/deviceSelectScreen.ts';
 import { GlobalController, type ProgressDialogRequest } from '../controller/GlobalController.ts';
 import { initI18nData, t } from '../core/I18nSetup.ts';
@@ -15,49 +14,10 @@ import { NotificationTag } from '../core/NotificationTag.ts';
 import type { DeviceListsRecord, ProductRouters, RouteHost } from '../core/ProductInfo.ts';
 import type { ProgressState } from './ProgressDialog.tsx';
 import { AlertLayer, ProgressLayer, preloadDialogs } from './dialogs.tsx';
+import { startFromStoredChoice } from './storedChoice.ts';
 import { stackLinking } from '../core/WebLinking.ts';
 
 type RootForm = 'start' | 'select' | 'routes';
-
-/** What the stored choice led to: the product selection, or a product switch under way. */
-type StartForm = 'select' | 'switch';
-
-const starts = new WeakMap<GlobalController, Promise<StartForm>>();
-
-/**
- * Reads the stored product choice and acts on it, once per controller: starts the switch for a
- * registered product (or the only one), else asks for the selection. The entry calls it before
- * the root's first draw, so that the switch's waits run while React draws the start view rather
- * than after it; the root takes the same result.
- */
-export function startFromStoredChoice(ctrl: GlobalController): Promise<StartForm> {
-  let start = starts.get(ctrl);
-  if (!start) {
-    start = decideStart(ctrl);
-    starts.set(ctrl, start);
-  }
-  return start;
-}
-
-async function decideStart(ctrl: GlobalController): Promise<StartForm> {
-  let key: string | undefined;
-  try {
-    key = (await ctrl.loadBasicData())?.name;
-  } catch {
-    return 'select';
-  }
-  const lists = ctrl.getAllDeviceList();
-  if (ownValue(lists, key)) {
-    void ctrl.switchDevice().catch(() => undefined);
-    return 'switch';
-  }
-  const keys = Object.keys(lists);
-  if (keys.length === 1 && keys[0]) {
-    void ctrl.switchDeviceProcee(keys[0]).catch(() => undefined);
-    return 'switch';
-  }
-  return 'select';
-}
 
 // Only a page talking through Web Bluetooth shows the button; its code loads with that mode.
 const WebBluetoothConnectButton = React.lazy(() =>
@@ -116,6 +76,8 @@ export class App extends React.Component<AppProps, AppState> implements RouteHos
     bus.add(NotificationTag.SwitchDeviceUI, this.onSwitchDeviceUI);
     bus.add(NotificationTag.ProgressDialogMessage, this.onProgressMessage);
     bus.add(NotificationTag.RootFresh, this.onRootFresh);
+    // The switch may have announced the product's screens before this code had loaded.
+    if (this.rootForm === 'start' && this.ctrl.screensAnnounced) this.onSwitchDeviceUI();
   }
 
   componentWillUnmount(): void {

@@ -1,25 +1,47 @@
-import React from 'react';
-import { AppRegistry } from 'react-native';
-import { App, startFromStoredChoice } from './App.tsx';
+import { startFromStoredChoice } from './storedChoice.ts';
 import { GlobalController } from '../controller/GlobalController.ts';
 import { getDeviceLists } from './DeviceLists.ts';
-import { prepareLanguage } from '../core/I18nSetup.ts';
-import { loadWithRetry } from '../core/LazyScreen.tsx';
+import { prepareLanguage, t } from '../core/I18nSetup.ts';
+import { loadWithRetry } from '../core/loadWithRetry.ts';
 import { hostVirtualOnDemand } from '../platform/ble/BleCentralProvider.ts';
 import { centralKindFor, pageSearch } from '../platform/ble/centralKind.ts';
 import type { WebBluetoothCentral } from '../platform/ble/WebBluetoothCentral.ts';
 import './fonts.ts';
+// react-dom's own module serves both the renderer, in the UI's code, and the dialogs' portals: here
+// it travels in the start script instead of a file of its own that both would wait for.
+import 'react-dom';
 
+// The stored choice is read, and its product switch started, before the UI's code has loaded and
+// run: the switch's first wait then covers that code's evaluation and the root's first draw.
 function run(webCentral: WebBluetoothCentral | null): void {
   void startFromStoredChoice(GlobalController.getShareController({ deviceLists: getDeviceLists() }));
-  AppRegistry.registerComponent('appInit', () =>
-    // biome-ignore lint/correctness/noComponentHookFactories: made once, when the app registers its entry
-    function AppEntry(): React.JSX.Element {
-      return React.createElement(App, { deviceLists: getDeviceLists(), webCentral });
+  mountRoot(webCentral);
+}
+
+function mountRoot(webCentral: WebBluetoothCentral | null): void {
+  loadWithRetry(() => import('./mountApp.ts')).then(
+    ({ mountApp }) => mountApp(webCentral),
+    (err: unknown) => {
+      console.warn('could not load the app', err);
+      offerRetry(() => mountRoot(webCentral));
     },
   );
-  const rootTag = typeof document !== 'undefined' ? document.getElementById('root') : null;
-  if (rootTag) AppRegistry.runApplication('appInit', { rootTag });
+}
+
+/** On the black start page, a text that tries the load once more when pressed. */
+function offerRetry(retry: () => void): void {
+  const root = typeof document !== 'undefined' ? document.getElementById('root') : null;
+  if (!root) return;
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.dataset.testid = 'retry-app';
+  button.textContent = t('global_fail_try_again');
+  button.style.cssText = 'margin:auto;padding:16px;border:0;background:none;color:#fff;font:16px sans-serif;cursor:pointer';
+  button.addEventListener('click', () => {
+    button.remove();
+    retry();
+  });
+  root.append(button);
 }
 
 // The language's table is there before the first text. ?ble=web talks to a real amplifier through

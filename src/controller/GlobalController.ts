@@ -47,6 +47,11 @@ export class GlobalController {
   cData: DeviceDataObject | undefined;
   currentDevice: DeviceChoice = { name: '' };
   ViewTarget = '';
+  /**
+   * Whether a switch has posted `SwitchDeviceUI`: the root's code loads apart from the start
+   * script, and a root that mounts after the post builds the product's screens at once.
+   */
+  screensAnnounced = false;
   appState: AppStatus | undefined;
   /** Complete descriptors of the products whose modules have loaded, by registry key. */
   private modules = new Map<string, Promise<ProductInfo | undefined>>();
@@ -219,6 +224,7 @@ export class GlobalController {
       else this.bleMidi.clearAutoConnect();
     }
     this.notification.post(NotificationTag.ComponentCallbackBind, true);
+    this.screensAnnounced = true;
     this.notification.post(NotificationTag.SwitchDeviceUI, 0);
     this.notification.post(NotificationTag.SwitchDeviceUI_Track, 0);
     await wait(SWITCH_STEP_MS);

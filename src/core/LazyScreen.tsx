@@ -1,27 +1,9 @@
 import type React from 'react';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { QarvoBasic } from '../platform/QarvoBasic.ts';
+import { loadWithRetry } from './loadWithRetry.ts';
 import { t } from './I18nSetup.ts';
 import type { RouteDescription } from './NavigationHelpers.tsx';
-
-/** Attempts of one load before a screen shows the failure, and the pause between two. */
-export const LOAD_ATTEMPTS = 3;
-export const LOAD_RETRY_MS = 300;
-
-const pause = (ms: number) => new Promise<void>((resolve) => QarvoBasic.setTimeout(resolve, ms));
-
-/** Runs `load` until it succeeds, at most `attempts` times, `retryMs` apart; rejects with the last error. */
-export async function loadWithRetry<T>(load: () => Promise<T>, attempts = LOAD_ATTEMPTS, retryMs = LOAD_RETRY_MS): Promise<T> {
-  for (let attempt = 1; ; attempt++) {
-    try {
-      return await load();
-    } catch (err) {
-      if (attempt >= attempts) throw err;
-      await pause(retryMs);
-    }
-  }
-}
 
 /** A screen whose code loads when it is first shown, or earlier through `preload`. */
 // biome-ignore lint/suspicious/noExplicitAny: each route screen takes its own props

@@ -1,4 +1,4 @@
-import { loadWithRetry } from '../../../core/LazyScreen.tsx';
+import { loadWithRetry } from '../../../core/loadWithRetry.ts';
 
 /*
  * The new generation's handlers of device replies and reports, which no screen needs before a
