@@ -16,9 +16,9 @@ import {
   sysExPackets,
   type BleMidiPacket,
 } from './BleMidiPacket.ts';
-import { DeviceCommands } from './DeviceCommands.ts';
+import type { DeviceCommands } from './DeviceCommands.ts';
 import { FirmwareCheck } from './FirmwareCheck.ts';
-import { FirstGenRequests } from './FirstGenRequests.ts';
+import type { FirstGenRequests } from './FirstGenRequests.ts';
 import {
   GetCrcName,
   GetCurFMVersion,
@@ -27,9 +27,8 @@ import {
   SysCtrlMsg,
   initSpecHeader10,
 } from './FirstGenSysEx.ts';
-import { NewGenReplyChecks } from './NewGenReplyChecks.ts';
-import { NewGenRequests } from './NewGenRequests.ts';
 import { mixInto } from './ProtocolHost.ts';
+import { installRequestEntries } from './requestCode.ts';
 
 /** What the protocol object needs of the BLE transport. */
 export interface DataTransTransport {
@@ -100,7 +99,8 @@ function pendingSendOf(request: SendQueueItem): PendingSend | null {
 /**
  * The System Exclusive requests, reply checks, firmware state and device commands of both
  * generations are members of the protocol object too; they live in their own modules
- * (`NewGenRequests`, `NewGenReplyChecks`, `DeviceCommands`, `FirstGenRequests`, `FirmwareCheck`).
+ * (`NewGenRequests`, `NewGenReplyChecks`, `DeviceCommands`, `FirstGenRequests`, `FirmwareCheck`);
+ * all but the firmware state load with the device code (requestCode.ts).
  */
 export interface DataTrans extends DeviceCommands, FirstGenRequests {}
 
@@ -319,4 +319,5 @@ export class DataTrans {
   }
 }
 
-mixInto(DataTrans, [FirmwareCheck, NewGenReplyChecks, NewGenRequests, DeviceCommands, FirstGenRequests]);
+mixInto(DataTrans, [FirmwareCheck]);
+installRequestEntries(DataTrans);
