@@ -4,7 +4,8 @@ import { getDeviceLists } from './DeviceLists.ts';
 import { prepareLanguage, t } from '../core/I18nSetup.ts';
 import { loadWithRetry } from '../core/loadWithRetry.ts';
 import { hostVirtualOnDemand } from '../platform/ble/BleCentralProvider.ts';
-import { centralKindFor, pageSearch } from '../platform/ble/centralKind.ts';
+import { centralKindFor } from '../platform/ble/centralKind.ts';
+import { pageSearch } from '../platform/PageAddress.ts';
 import type { WebBluetoothCentral } from '../platform/ble/WebBluetoothCentral.ts';
 import './fonts.ts';
 // react-dom's own module serves both the renderer, in the UI's code, and the dialogs' portals: here

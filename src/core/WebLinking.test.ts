@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BACK_STEP_GUARD_MS, addressLeft, stackLinking } from './WebLinking.ts';
+import { BACK_STEP_GUARD_MS, addressLeft } from './BackStep.ts';
+import { stackLinking } from './WebLinking.ts';
 
 type State = Parameters<NonNullable<ReturnType<typeof stackLinking>['getPathFromState']>>[0];
 const stack = (...names: string[]): State => ({ index: names.length - 1, routes: names.map((name) => ({ name })) }) as State;

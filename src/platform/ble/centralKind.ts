@@ -6,8 +6,3 @@ export function centralKindFor(search: string): BleCentralKind {
   const value = new URLSearchParams(search).get('ble');
   return value?.trim().toLowerCase() === 'web' ? 'web' : 'virtual';
 }
-
-/** The address's query of this page ("" outside a browser). */
-export function pageSearch(): string {
-  return (globalThis as { location?: { search?: string } }).location?.search ?? '';
-}

@@ -3,7 +3,8 @@ import { setBleCentral } from './BleCentralProvider.ts';
 import { getVirtualCentral } from './pageVirtualCentral.ts';
 import { WebBluetoothCentral } from './WebBluetoothCentral.ts';
 
-import { centralKindFor, pageSearch, type BleCentralKind } from './centralKind.ts';
+import { centralKindFor, type BleCentralKind } from './centralKind.ts';
+import { pageSearch } from '../PageAddress.ts';
 
 export { centralKindFor, type BleCentralKind };
 

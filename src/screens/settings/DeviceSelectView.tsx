@@ -1,6 +1,5 @@
 import React from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { Alert } from '../../platform/Alert.ts';
 import { Restart } from '../../platform/Restart.ts';
 import { GlobalController } from '../../controller/GlobalController.ts';
@@ -8,7 +7,7 @@ import { t } from '../../core/I18nSetup.ts';
 import { getImage } from '../../core/ImageRegistry.ts';
 import type { ProductSummary } from '../../core/ProductInfo.ts';
 import { FontStyles } from '../../core/SharedConstants.ts';
-import { addressLeft } from '../../core/WebLinking.ts';
+import { addressLeft } from '../../core/BackStep.ts';
 
 // The shorter side of the window when the module loads; every size is a fraction of it.
 const windowSize = Dimensions.get('window');
@@ -75,7 +74,7 @@ export class DeviceSelectView extends React.Component<Props, { random: number }>
     const ctrl = GlobalController.getShareController();
     const back = getImage('icon_back');
     return (
-      <SafeAreaView style={styles.page} testID="device-select">
+      <View style={styles.page} testID="device-select">
         <View style={styles.titleRow}>
           {!this.props.firstTime && back ? (
             <Pressable
@@ -94,7 +93,7 @@ export class DeviceSelectView extends React.Component<Props, { random: number }>
             <ProductCell key={cell.key || `empty-${i}`} cell={cell} onPress={() => this.choose(cell.key)} />
           ))}
         </ScrollView>
-      </SafeAreaView>
+      </View>
     );
   }
 }
