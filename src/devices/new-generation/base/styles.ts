@@ -163,3 +163,17 @@ export function buildDataStyle(hooks: StyleHooks, background: ImageKey | undefin
   }
   return s;
 }
+
+/**
+ * Page style of a one-group Bluetooth-audio EQ (the Uvel BT MKII's, which the Orsk BT MKII family
+ * shares): one page of volume and three bands.
+ */
+export const ONE_GROUP_EQ_PAGE = 'equvelmk2.subtype.page0';
+
+/** The page entries: `equvelmk2.subtype.page0` and three copies that share its page record (no group names them). */
+export function buildOneGroupEqPageStyles(): Record<string, StyleEntry> {
+  const page0: StyleEntry = { type: 'page', page: pageRecord([['Vol', '31.25', '62.5', '125']], true) };
+  const styles: Record<string, StyleEntry> = { [ONE_GROUP_EQ_PAGE]: page0 };
+  for (const n of [1, 2, 3]) styles[`equvelmk2.subtype.page${n}`] = { ...page0 };
+  return styles;
+}

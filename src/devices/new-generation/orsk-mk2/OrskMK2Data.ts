@@ -18,7 +18,7 @@ import { activePresets, piecePayload } from '../base/piecePayloads.ts';
 import { replyHandlers } from '../base/replyCode.ts';
 import type { SettingMenuEntry } from '../base/settingsMenu.ts';
 import type { NewGenDescriptor, NewGenTransmit } from '../base/tableTypes.ts';
-import { buildUvelMK2PageStyles } from '../uvel-mk2/uvelMK2EffectTable.ts';
+import { buildOneGroupEqPageStyles } from '../base/styles.ts';
 import {
   SCENE_PRESETS,
   SCENES_PER_CHANNEL,
@@ -62,7 +62,7 @@ export class BrondelOrskMKII_CustomData extends BrondelQuenzPro_CustomData {
     this.prosceneData = buildProsceneData();
     this.channels = buildSceneChannels(this.effectGroups.FG_Clean);
     this.MainEditGroups = buildSceneEditGroups(this.channels);
-    Object.assign(this.DataStyle, buildUvelMK2PageStyles());
+    Object.assign(this.DataStyle, buildOneGroupEqPageStyles());
     this.data.QRCode = { device: DeviceID.BrondelOrskBtMk2, hwPresetVersion: HW_PRESET_VERSION };
     removeChainModules(this, ['IR']);
     this.UI.Loop = buildLoopUI(descriptor, { name: '#00c9c9', thumb: '#f9e9be', bar: '#e3582a' });

@@ -12,7 +12,7 @@ import type { ChannelEntry, EffectGroup, MainEditGroup } from '../base/tableType
 import { quenzProAmpType } from '../quenzpro/quenzProAmpTable.ts';
 import { buildQuenzProDelay, buildQuenzProEFX, buildQuenzProMod, buildQuenzProReverb } from '../quenzpro/quenzProEffectTables.ts';
 import { effectModule } from '../base/effectBuilders.ts';
-import { UVEL_MK2_EQ_PAGE } from '../uvel-mk2/uvelMK2EffectTable.ts';
+import { ONE_GROUP_EQ_PAGE } from '../base/styles.ts';
 
 /** Presets of the channel-and-scene models: seven channels of three scenes. */
 export const SCENE_PRESETS = 21;
@@ -80,7 +80,7 @@ export function buildOrskMK2EffectTable(): Record<string, ModuleNode> {
     Mod: buildQuenzProMod(),
     Delay: buildQuenzProDelay(),
     Reverb: buildQuenzProReverb(),
-    Bluetooth: buildOneGroupBluetoothModule(UVEL_MK2_EQ_PAGE, ['amp_bass', 'amp_middle', 'amp_treble']),
+    Bluetooth: buildOneGroupBluetoothModule(ONE_GROUP_EQ_PAGE, ['amp_bass', 'amp_middle', 'amp_treble']),
     Loop: buildLoopModule(),
     USBAudioRouting: buildUSBAudioModule({ cabSim: true }),
   };

@@ -12,7 +12,8 @@ import { buildLoopModule } from '../base/settingsModules.ts';
 import { replyHandlers } from '../base/replyCode.ts';
 import type { NewGenDescriptor, NewGenTransmit } from '../base/tableTypes.ts';
 import { MK2_REMOVED_MODULES } from '../yastel-mk2/YastelMK2Data.ts';
-import { buildUvelMK2EffectTable, buildUvelMK2PageStyles } from './uvelMK2EffectTable.ts';
+import { buildUvelMK2EffectTable } from './uvelMK2EffectTable.ts';
+import { buildOneGroupEqPageStyles } from '../base/styles.ts';
 
 /** The Uvel BT MKII's preset record: the new-generation 113-byte record as it is. */
 export class BrondelUvelMK2_PresetData extends BrondelQuenzPro_PresetData {}
@@ -31,7 +32,7 @@ export class BrondelUvelMK2_CustomData extends BrondelQuenzPro_CustomData {
   constructor(notification: NotificationCenter, transmit: NewGenTransmit, descriptor: NewGenDescriptor) {
     super(notification, transmit, descriptor);
     this.ctrl = descriptor.ctrl;
-    Object.assign(this.DataStyle, buildUvelMK2PageStyles());
+    Object.assign(this.DataStyle, buildOneGroupEqPageStyles());
     this.data.QRCode = { device: DeviceID.BrondelUvelBtMk2, hwPresetVersion: HW_PRESET_VERSION };
     const table = buildUvelMK2EffectTable();
     removeChainModules(this, MK2_REMOVED_MODULES);
