@@ -98,9 +98,13 @@ describe('the Vorla in the browser', () => {
     await waitForMessages(page, 1);
     expect(await received(page)).toEqual([privateHex(0x75, 1, 0x45, 1)]);
 
+    // The save's message is still on the wire: clear it first, or the wait below would end at once
+    // and Group 1's message could land after the next clear.
+    await clearWire(page);
     await page.getByTestId('eq-group').click();
     await page.locator('[data-testid^="group-chooser-entry-"]').filter({ hasText: /^Group 1$/ }).click();
     await waitForMessages(page, 1);
+    expect(await received(page)).toEqual(['B0 6F 00']);
     await clearWire(page);
     await page.getByTestId('eq-reset').click();
     const curve = [50, 73, 75, 64, 50, 67, 36, 50, 50, 34, 81];
