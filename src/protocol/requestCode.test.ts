@@ -48,7 +48,6 @@ describe('requests made before their code has loaded', () => {
     rig.trans.setSysCtrlMsg(SysCtrlState.syscmd_dsprun_battery, [0, 0, 0, 0], -1, 500);
     rig.trans.getModuleLink();
     expect(rig.added).toEqual([]);
-    expect(code.requestCodeLoaded()).toBe(false);
     arrive();
     await code.loadRequestCode();
     await vi.waitFor(() => expect(rig.added).toHaveLength(3));

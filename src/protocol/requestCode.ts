@@ -100,11 +100,6 @@ export function installRequestEntries(target: { prototype: object }): void {
   }
 }
 
-/** Whether the families' code is there. */
-export function requestCodeLoaded(): boolean {
-  return families !== undefined;
-}
-
 /** Loads the families' code (once; a failed load is tried again by the next call). */
 export function loadRequestCode(): Promise<void> {
   if (families) return Promise.resolve();

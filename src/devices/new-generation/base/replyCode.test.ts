@@ -85,6 +85,18 @@ describe('replies that come before their handlers', () => {
   });
 });
 
+/** A fresh module graph whose real reply handlers arrive only when the returned function is called. */
+function holdReplyHandlers(): () => void {
+  vi.resetModules();
+  let arrive: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (arrive = resolve));
+  vi.doMock('./replyHandlers.ts', async (original) => {
+    await gate;
+    return original();
+  });
+  return () => arrive();
+}
+
 describe("a device's report before the reply handlers have loaded", () => {
   afterEach(() => {
     vi.doUnmock('./replyHandlers.ts');
@@ -93,14 +105,8 @@ describe("a device's report before the reply handlers have loaded", () => {
   });
 
   it('moves the knob it names once they are there, in the order the reports came', async () => {
-    vi.resetModules();
     // The first report asks for the code; it arrives only when the test lets it.
-    let arrive: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => (arrive = resolve));
-    vi.doMock('./replyHandlers.ts', async (original) => {
-      await gate;
-      return original();
-    });
+    const arrive = holdReplyHandlers();
     const [{ linkedQuenzPro }, code, { T0, TEST_NAMES }, { BleMidiManager }] = await Promise.all([
       import('./fixtures/newGenLink.ts'),
       import('./replyCode.ts'),
@@ -131,13 +137,7 @@ describe('sharing, loading and copying a preset before that code has loaded', ()
   });
 
   it('answers as when no record can be made, sends nothing, and a QR image waits for the code', async () => {
-    vi.resetModules();
-    let arrive: () => void = () => undefined;
-    const gate = new Promise<void>((resolve) => (arrive = resolve));
-    vi.doMock('./replyHandlers.ts', async (original) => {
-      await gate;
-      return original();
-    });
+    const arrive = holdReplyHandlers();
     const [{ newDevice }, code] = await Promise.all([import('./fixtures/newGenDevice.ts'), import('./replyCode.ts')]);
     const { d, transmit } = newDevice();
     expect(d.presetArrayFromDataObject()).toEqual([]);
