@@ -18,8 +18,6 @@ import { ORSK_MK2_AMP, type NewGenProfile } from '../src/emulator/NewGenProfiles
 import { BleMidiManager } from '../src/link/BleMidiManager.ts';
 import { VirtualCentral } from '../src/platform/ble/VirtualCentral.ts';
 import { DataTrans } from '../src/protocol/DataTrans.ts';
-import { provideRequestCode } from '../src/protocol/requestCode.ts';
-import * as requestFamilies from '../src/protocol/requestFamilies.ts';
 import { printTimings, timeSequence } from './sequenceTiming.ts';
 
 const LATENCIES_MS = [4, 8, 16];
@@ -34,10 +32,9 @@ interface Model {
   profile: NewGenProfile;
 }
 
-// The reply handlers and the requests are there before the first request, as after the app's
-// product switch (the module runner loads nothing once the benchmark runs).
+// The reply handlers are there before the first request, as after the app's product switch (the
+// module runner loads nothing once the benchmark runs).
 provideReplyHandlers(replyHandlers);
-provideRequestCode(requestFamilies);
 
 const MODELS: readonly Model[] = [
   { label: 'the Quenz Pro', name: 'BRONDEL QUENZ PRO', Data: BrondelQuenzPro1_CustomData, profile: {} },

@@ -20,12 +20,7 @@ import { zoltLayout } from '../src/emulator/profiles/zolt.ts';
 import { BleMidiManager } from '../src/link/BleMidiManager.ts';
 import { VirtualCentral } from '../src/platform/ble/VirtualCentral.ts';
 import { DataTrans } from '../src/protocol/DataTrans.ts';
-import { provideRequestCode } from '../src/protocol/requestCode.ts';
-import * as requestFamilies from '../src/protocol/requestFamilies.ts';
 import { printTimings, timeSequence } from './sequenceTiming.ts';
-
-// The requests are there before the first one, as after the app's product switch.
-provideRequestCode(requestFamilies);
 
 const LATENCIES_MS = [4, 8, 16];
 

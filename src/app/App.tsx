@@ -11,7 +11,6 @@ import { initI18nData, t } from '../core/I18nSetup.ts';
 import { preloadScreens } from '../core/LazyScreen.tsx';
 import { CustomStackNavigator, type RouteDescription } from '../core/NavigationHelpers.tsx';
 import { NotificationTag } from '../core/NotificationTag.ts';
-import { loadRequestCode } from '../protocol/requestCode.ts';
 import type { DeviceListsRecord, ProductRouters, RouteHost } from '../core/ProductInfo.ts';
 import type { ProgressState } from './ProgressDialog.tsx';
 import { AlertLayer, ProgressLayer, preloadDialogs } from './dialogs.tsx';
@@ -142,7 +141,6 @@ export class App extends React.Component<AppProps, AppState> implements RouteHos
       void preloadScreens(routers);
       void preloadDialogs().catch(() => undefined);
       void this.ctrl.cData?.preloadDeviceCode?.().catch(() => undefined);
-      void loadRequestCode().catch(() => undefined);
     });
   }
 

@@ -83,16 +83,78 @@ describe('AsyncSentMidi', () => {
   });
 
   describe('coalescing against the head', () => {
+    /**
+     * Each tag is a request: a letter names it, the rest tells one request of that name from
+     * another. c: Control Change of the letter's number; p: Program Change; r: read (with a
+     * check); s: save (Control Change 127 with a check); o: chain order (System Exclusive set).
+     */
+    const KINDS: Record<string, (name: string, n: number) => SendQueueItem> = {
+      c: (name, n) => ({ ...cc(n, 0), name }),
+      p: (name, n) => req(name, hex([0x80, 0x80, 0xc0, n]), 1),
+      r: (name, n) => req(name, hex([0x80, 0x80, 0xf0, 0x43, 0x58, n, 0x80, 0xf7]), 1000, never),
+      s: (name) => req(name, '80 80 B0 7F 7E', 10000, never),
+      o: (name, n) => req(name, hex([0x80, 0x80, 0xf0, 0x43, 0x58, 0x0d, 0x01, n, 0x80, 0xf7]), 1000, never),
+    };
+    const make = (tag: string, i: number) => ({ ...KINDS[tag[0]!]!(tag.slice(1, 2), 20 + tag.charCodeAt(1)), extra: { tag: `${tag}#${i}` } });
+    /** Takes heads until the queue is empty: the tags as they go out, "tag#index in the queue". */
+    const run = (tags: string[]) => {
+      queue.list = tags.map(make);
+      const out: unknown[] = [];
+      while (queue.list.length > 0) {
+        out.push(queue.removeDuplicate()!.extra!.tag);
+        queue.removeFirst();
+      }
+      return out;
+    };
+
     it.each([
-      [['A1'], ['A1']],
-      [['X1', 'A1', 'B1'], ['X1', 'A1', 'B1']],
-      [['X1', 'A1', 'B1', 'A2'], ['X1', 'A1', 'B1', 'A2']],
-      [['A1', 'B1', 'A2', 'C1', 'A3'], ['A3', 'B1', 'C1']],
-      [['A1', 'A2', 'B1', 'B2'], ['A2', 'B1', 'B2']],
-    ])('%j becomes %j', (before, after) => {
-      queue.list = before.map((tag) => ({ ...req(tag[0]!, '80 80 C0 00', 1), extra: { tag } }));
-      queue.removeDuplicate();
-      expect(queue.list.map((r) => r.extra?.tag)).toEqual(after);
+      // The example of the queue's contract: A1, B, A2 of Control Changes go out as A2, B.
+      [['cA', 'cB', 'cA'], ['cA#2', 'cB#1']],
+      [['cA', 'cB', 'cA', 'cC', 'cA'], ['cA#4', 'cB#1', 'cC#3']],
+      [['cA', 'cA', 'cB', 'cB'], ['cA#1', 'cB#3']],
+      [['cA'], ['cA#0']],
+      // Anything but a Control Change of another number between them: both go out, each in its place.
+      [['cA', 'pP', 'cA'], ['cA#0', 'pP#1', 'cA#2']],
+      [['cA', 'rR', 'cA'], ['cA#0', 'rR#1', 'cA#2']],
+      [['cA', 'sS', 'cA'], ['cA#0', 'sS#1', 'cA#2']],
+      [['cA', 'oO', 'cA'], ['cA#0', 'oO#1', 'cA#2']],
+      [['pA', 'pB', 'pA'], ['pA#0', 'pB#1', 'pA#2']],
+      [['pA', 'rR', 'pB', 'rR', 'pA'], ['pA#0', 'rR#1', 'pB#2', 'rR#3', 'pA#4']],
+      [['oA', 'pP', 'oA'], ['oA#0', 'pP#1', 'oA#2']],
+      [['rA', 'sS', 'rA'], ['rA#0', 'sS#1', 'rA#2']],
+      [['sS', 'rR', 'sS'], ['sS#0', 'rR#1', 'sS#2']],
+      // Past Control Changes of other numbers a newer request of any kind takes the head's place…
+      [['pA', 'cB', 'pA'], ['pA#2', 'cB#1']],
+      [['oA', 'cB', 'cC', 'oA'], ['oA#3', 'cB#1', 'cC#2']],
+      [['rA', 'rA', 'cB'], ['rA#1', 'cB#2']],
+      // …up to the first request of another kind; one of the name beyond it keeps its place.
+      [['cA', 'cB', 'cA', 'pP', 'cA'], ['cA#2', 'cB#1', 'pP#3', 'cA#4']],
+      [['cA', 'cB', 'pP', 'cA', 'cB'], ['cA#0', 'cB#1', 'pP#2', 'cA#3', 'cB#4']],
+      [['oA', 'cB', 'pP', 'cB', 'oA'], ['oA#0', 'cB#1', 'pP#2', 'cB#3', 'oA#4']],
+    ])('%j goes out as %j', (tags, sent) => {
+      expect(run(tags)).toEqual(sent);
+    });
+
+    it('puts the newer request at the front and leaves the rest in their places', () => {
+      queue.list = ['cA', 'cB', 'cA', 'pP', 'cA'].map(make);
+      expect(queue.removeDuplicate()!.extra!.tag).toBe('cA#2');
+      expect(queue.list.map((r) => r.extra!.tag)).toEqual(['cA#2', 'cB#1', 'pP#3', 'cA#4']);
+    });
+
+    it('lists what waits behind the head as it will go out', () => {
+      queue.list = ['rX', 'cA', 'cB', 'cA', 'pP', 'cA', 'oO', 'cA', 'oO'].map(make);
+      expect(queue.waiting().map((r) => r.extra!.tag)).toEqual(['cA#3', 'cB#2', 'pP#4', 'cA#5', 'oO#8', 'cA#7']);
+    });
+
+    it('a knob waiting behind another knob goes out after a read made before it', async () => {
+      queue.add(cc(7, 1));
+      queue.add(cc(8, 2));
+      queue.add(req('getCurState', '80 80 F0 43 58 00 80 F7', 100, isSysEx));
+      queue.add(cc(8, 3));
+      await at(60);
+      link.queue?.checkInput(bytes('80 80 F0 01 80 F7'));
+      await at(200);
+      expect(link.writes.map((w) => w.hex)).toEqual(['80 80 B0 07 01', '80 80 B0 08 02', '80 80 F0 43 58 00 80 F7', '80 80 B0 08 03']);
     });
 
     it('lets a newer request of the name replace a head that timed out, with its own retries', async () => {

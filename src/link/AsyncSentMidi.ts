@@ -28,7 +28,10 @@ export type ReplyCheck = (sent: number[], received: number[], request: SendQueue
 
 /** One request of the send queue. */
 export interface SendQueueItem {
-  /** Coalescing key: a waiting request of the same name as the next head replaces it. */
+  /**
+   * Coalescing key: a waiting request of the same name as the next head replaces it when only
+   * Control Changes of other numbers stand between them.
+   */
   name: string;
   /** Packets in sending order, at least one. */
   data: BleMidiPacket[];
@@ -68,6 +71,8 @@ const MAX_RESENDS = 5;
 /** Bit 7, set in the header byte and the timestamp byte of a BLE-MIDI packet. */
 const BLE_BIT = 0x80;
 const SYSEX_START = 0xf0;
+/** Status of a Control Change, channel bits cleared. */
+const STATUS_CONTROL_CHANGE = 0xb0;
 const SYSEX_END = 0xf7;
 /**
  * Most bytes a split System Exclusive reply may join to. The longest reply of any model is a
@@ -76,12 +81,41 @@ const SYSEX_END = 0xf7;
  */
 export const MAX_JOINED_SYSEX = 1024;
 
+/** A Control Change without a reply check: a control's value, which commutes with one of another number. */
+function isPlainControlChange(item: SendQueueItem): boolean {
+  const packet = item.data.length === 1 ? item.data[0] : undefined;
+  return !item.check && packet?.length === 5 && ((packet[2] ?? 0) & 0xf0) === STATUS_CONTROL_CHANGE;
+}
+
 /**
- * The one send queue of the BLE-MIDI link. Sends one request at a time in order of arrival,
- * the newest of a name in place of the older waiting ones; writes a request's packets 10 ms
- * apart and keeps the link for the request's time after the last one; holds a request with a
- * reply check until a device reply is accepted, sending it again up to five times before
- * asking the transport to drop the link. Received packets are offered to `checkInput` first.
+ * Index in `list` of the request that goes out for the one at 0: the newest of its name reached
+ * past nothing but plain Control Changes of other names; 0 when none.
+ */
+function replacementOf(list: readonly SendQueueItem[]): number {
+  const name = list[0]!.name;
+  let at = 0;
+  for (let i = 1; i < list.length; i++) {
+    const item = list[i]!;
+    if (item.name === name) at = i;
+    else if (!isPlainControlChange(item)) break;
+  }
+  return at;
+}
+
+/** Removes from `list` the request at 0 and the others of its name up to `at`, and the one at `at`. */
+function dropMerged(list: SendQueueItem[], at: number): void {
+  const name = list[0]!.name;
+  for (let i = at; i >= 0; i--) if (list[i]!.name === name) list.splice(i, 1);
+}
+
+/**
+ * The one send queue of the BLE-MIDI link. Sends one request at a time in order of arrival; a
+ * newer request of a name goes in place of an older one only past Control Changes of other
+ * numbers (a dragged slider sends its newest value), never past a request of another kind.
+ * Writes a request's packets 10 ms apart and keeps the link for the request's time after the
+ * last one; holds a request with a reply check until a device reply is accepted, sending it
+ * again up to five times before asking the transport to drop the link. Received packets are
+ * offered to `checkInput` first.
  */
 export class AsyncSentMidi {
   /** Requests in order of arrival; the head is the one in flight. */
@@ -116,24 +150,40 @@ export class AsyncSentMidi {
     this.flight = null;
   }
 
-  /** The requests waiting behind the one in flight, in order of arrival. */
+  /**
+   * The requests waiting behind the one in flight as the device will get them: in order, each
+   * that will be merged into a newer one of its name standing where it will go out, with the
+   * newer one's content.
+   */
   waiting(): readonly SendQueueItem[] {
-    return this.list.slice(1);
+    const rest = this.list.slice(1);
+    const order: SendQueueItem[] = [];
+    while (rest.length > 0) {
+      const at = replacementOf(rest);
+      order.push(rest[at]!);
+      dropMerged(rest, at);
+    }
+    return order;
   }
 
   removeFirst(): void {
     this.list.shift();
   }
 
-  /** Makes the newest waiting request of the head's name the head, dropping the others of that name. */
+  /**
+   * Lets the newest request of the head's name that stands behind it past nothing but plain
+   * Control Changes of other numbers take the head's place; those of the name before it leave.
+   * A request of the name beyond anything else (a Program Change, a read, a save, a chain order)
+   * keeps its place, so what the user did after that goes out after it.
+   */
   removeDuplicate(): SendQueueItem | undefined {
     const head = this.list[0];
     if (!head || this.list.length === 1) return head;
-    let newest = -1;
-    for (let i = 1; i < this.list.length; i++) if (this.list[i]!.name === head.name) newest = i;
-    if (newest < 0) return head;
-    const replacement = this.list[newest]!;
-    this.list = [replacement, ...this.list.slice(1).filter((r) => r.name !== head.name)];
+    const at = replacementOf(this.list);
+    if (at === 0) return head;
+    const replacement = this.list[at]!;
+    dropMerged(this.list, at);
+    this.list.unshift(replacement);
     return replacement;
   }
 

@@ -53,17 +53,25 @@ describe('DataTrans', () => {
       expect(wire()).toEqual([packet]);
     });
 
-    it('lists the Control Changes still waiting as the device will get them: one per number, newest value, first place', () => {
-      trans.getFwV2(); // in flight: not waiting
+    it('sends a waiting value of a number in place of an older one only past other numbers', async () => {
+      trans.sentMidiCC(9, 0); // in flight
       trans.sentMidiCC(7, 10);
-      trans.sentProgramChange(2);
       trans.sentMidiCC(8, 1);
-      trans.setDrumTempo(0.5); // four Control Changes in one request: no single value
+      trans.sentMidiCC(7, 11);
+      trans.sentProgramChange(2);
+      trans.setDrumTempo(0.5); // four Control Changes in one request, under a name of its own
       trans.sentMidiCC(7, 20);
-      trans.getCursetV2();
-      expect(trans.pendingControlChanges()).toEqual([
-        [7, 20],
-        [8, 1],
+      await at(2000);
+      expect(wire()).toEqual([
+        '80 80 B0 09 00',
+        '80 80 B0 07 0B',
+        '80 80 B0 08 01',
+        '80 80 C0 02',
+        '80 80 B0 62 06',
+        '80 80 B0 63 26',
+        '80 80 B0 06 3F',
+        '80 80 B0 26 7F',
+        '80 80 B0 07 14',
       ]);
     });
 
@@ -77,10 +85,12 @@ describe('DataTrans', () => {
       trans.setModuleLink([3, 2, 1, 5]);
       trans.setSystemSetV2([1, 2, 3]); // a System Exclusive set of something else
       expect(trans.pendingSends()).toEqual([
-        { kind: 'controlChange', number: 7, value: 20 },
+        { kind: 'controlChange', number: 7, value: 10 },
         { kind: 'programChange', program: 2 },
-        { kind: 'moduleOrder', order: [3, 2, 1, 5] },
+        { kind: 'moduleOrder', order: [3, 5, 1, 2] },
         { kind: 'programChange', program: 4 },
+        { kind: 'controlChange', number: 7, value: 20 },
+        { kind: 'moduleOrder', order: [3, 2, 1, 5] },
       ]);
     });
 

@@ -16,9 +16,9 @@ import {
   sysExPackets,
   type BleMidiPacket,
 } from './BleMidiPacket.ts';
-import type { DeviceCommands } from './DeviceCommands.ts';
+import { DeviceCommands } from './DeviceCommands.ts';
 import { FirmwareCheck } from './FirmwareCheck.ts';
-import type { FirstGenRequests } from './FirstGenRequests.ts';
+import { FirstGenRequests } from './FirstGenRequests.ts';
 import {
   GetCrcName,
   GetCurFMVersion,
@@ -27,8 +27,9 @@ import {
   SysCtrlMsg,
   initSpecHeader10,
 } from './FirstGenSysEx.ts';
+import { NewGenReplyChecks } from './NewGenReplyChecks.ts';
+import { NewGenRequests } from './NewGenRequests.ts';
 import { mixInto } from './ProtocolHost.ts';
-import { installRequestEntries } from './requestCode.ts';
 
 /** What the protocol object needs of the BLE transport. */
 export interface DataTransTransport {
@@ -99,8 +100,8 @@ function pendingSendOf(request: SendQueueItem): PendingSend | null {
 /**
  * The System Exclusive requests, reply checks, firmware state and device commands of both
  * generations are members of the protocol object too; they live in their own modules
- * (`NewGenRequests`, `NewGenReplyChecks`, `DeviceCommands`, `FirstGenRequests`, `FirmwareCheck`);
- * all but the firmware state load with the device code (requestCode.ts).
+ * (`NewGenRequests`, `NewGenReplyChecks`, `DeviceCommands`, `FirstGenRequests`, `FirmwareCheck`)
+ * and load with it, so every request queues at the moment it is made, in the order made.
  */
 export interface DataTrans extends DeviceCommands, FirstGenRequests {}
 
@@ -222,21 +223,14 @@ export class DataTrans {
   /**
    * What the app sent that is still waiting in the send queue and changes the device's current
    * preset: Control Changes and Program Changes on MIDI channel 1 and module orders, in the order
-   * the device will get them. One per request name, with its newest content, where its first
-   * waiting request stands (the queue sends the newest of a name in place of the oldest).
+   * the device will get them, each merged request with the content that goes out (the queue's
+   * `waiting`).
    */
   pendingSends(): PendingSend[] {
-    const latest = new Map<string, PendingSend>();
-    for (const request of this.bleMidi.asyncSender.waiting?.() ?? []) {
+    return (this.bleMidi.asyncSender.waiting?.() ?? []).flatMap((request) => {
       const send = pendingSendOf(request);
-      if (send) latest.set(request.name, send);
-    }
-    return [...latest.values()];
-  }
-
-  /** The Control Changes of `pendingSends`, as [number, value]. */
-  pendingControlChanges(): Array<[number, number]> {
-    return this.pendingSends().flatMap((s) => (s.kind === 'controlChange' ? [[s.number, s.value] as [number, number]] : []));
+      return send ? [send] : [];
+    });
   }
 
   /** A Control Change from a slider position 0..100, scaled to 0..127. */
@@ -319,5 +313,4 @@ export class DataTrans {
   }
 }
 
-mixInto(DataTrans, [FirmwareCheck]);
-installRequestEntries(DataTrans);
+mixInto(DataTrans, [FirmwareCheck, NewGenReplyChecks, NewGenRequests, DeviceCommands, FirstGenRequests]);
