@@ -45,6 +45,8 @@ export interface SendQueueItem {
   callback?: (...args: unknown[]) => unknown;
   /** Not read by the queue; options for the check. */
   extra?: Record<string, unknown>;
+  /** Called once the request's last packet was written, on each sending (never throws out of the queue). */
+  sent?: () => void;
   /** Kept by the queue: true from the moment the request is taken until its reply is accepted. */
   checking?: boolean;
   /** Kept by the queue: how many times the request has been sent again (0 to 5). */
@@ -85,6 +87,14 @@ export const MAX_JOINED_SYSEX = 1024;
 function isPlainControlChange(item: SendQueueItem): boolean {
   const packet = item.data.length === 1 ? item.data[0] : undefined;
   return !item.check && packet?.length === 5 && ((packet[2] ?? 0) & 0xf0) === STATUS_CONTROL_CHANGE;
+}
+
+function tellSent(item: SendQueueItem): void {
+  try {
+    item.sent?.();
+  } catch (err) {
+    console.warn(`send queue: listener of "${item.name}" failed`, err);
+  }
 }
 
 /**
@@ -214,6 +224,7 @@ export class AsyncSentMidi {
         return;
       }
       if (!live()) return;
+      if (last) tellSent(head);
       // The transport hands a negative pause to the platform as 1 ms; the queue waits the same.
       await this.wait(last ? (time < 0 ? 1 : time) : PACKET_GAP);
       if (!live()) return;

@@ -39,7 +39,7 @@ describe('DataTrans', () => {
       const add = vi.spyOn(transport.asyncSender, 'add');
       trans.sentMidiCC(300, 200);
       expect(wire()).toEqual(['80 80 B0 2C 48']);
-      expect(add.mock.calls[0]![0]).toEqual({ name: 'ControlEvent_0_44', data: [bytes('80 80 B0 2C 48')], timeout: 10 });
+      expect(add.mock.calls[0]![0]).toEqual({ name: 'ControlEvent_0_44', data: [bytes('80 80 B0 2C 48')], timeout: 10, sent: expect.any(Function) });
       expect(DataTrans.midiCCValue[44]).toBe(72);
     });
 
@@ -92,6 +92,19 @@ describe('DataTrans', () => {
         { kind: 'controlChange', number: 7, value: 20 },
         { kind: 'moduleOrder', order: [3, 2, 1, 5] },
       ]);
+    });
+
+    it('tells of each value once it is written, in the order the device gets them; not of a command with a check', async () => {
+      const told: string[] = [];
+      trans.onControlChangeSent = (n, v) => told.push(`${n}=${v}`);
+      trans.sentMidiCC(7, 1);
+      trans.sentMidiCC(8, 2);
+      trans.sentMidiCC(7, 3);
+      trans.sentMidiCC(127, 126, () => CheckState.NoNeed);
+      await at(0);
+      expect(told).toEqual(['7=1']);
+      await at(100);
+      expect(told).toEqual(['7=1', '8=2', '7=3']);
     });
 
     it('queues nothing and records nothing while no peripheral is current', async () => {

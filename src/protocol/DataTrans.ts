@@ -131,6 +131,12 @@ export class DataTrans {
   getUacEvent: { type: number; channel: number }[] = [];
   updateTime = 0;
 
+  /**
+   * Told of each Control Change without a reply check once the queue has written it (7-bit number
+   * and value), in the order the device gets them; the current device data object may listen.
+   */
+  onControlChangeSent: ((number: number, value: number) => void) | undefined = undefined;
+
   saveCurrentPreset: OperationSlot = noop;
   resetCurrentPreset: OperationSlot = noop;
   getAllPreset: OperationSlot = noop;
@@ -183,7 +189,10 @@ export class DataTrans {
     check?: ReplyCheck,
   ): void {
     if (!this.bleMidi.haveConnectedDevice()) return;
-    this.queue(name, [DataTrans.ControllerEvent(channel, controller, value)], time, check);
+    const packet = DataTrans.ControllerEvent(channel, controller, value);
+    // A value the device will hold once it is written; a command with a reply check is no value.
+    const sent = check ? {} : { sent: () => this.onControlChangeSent?.(packet[3]!, packet[4]!) };
+    this.queue(name, [packet], time, check, sent);
   }
 
   writeNRPNEvent(

@@ -46,12 +46,12 @@ describe('the amp-channel Edit tab on a virtual Orsk BT', () => {
     expect([r.data.getAmpType(), r.title(), gain(r.data, 'Amp_Metal1')]).toEqual(['Amp_Metal1', 'Amp - Metal 1', r.amp.state.presets[2]![5]! / 100]);
   });
 
-  it('a channel switched on the amplifier shows there and goes back as CC 78; CC 61 shows the Reverb on its new type', async () => {
+  it('a channel switched on the amplifier shows there and is not sent back; CC 61 shows the Reverb on its new type', async () => {
     const r = await mountOrskEdit();
     r.clear();
     r.amp.selectChannel(3);
     await r.settle();
-    expect(r.wire()).toEqual(['B0 4E 03']);
+    expect(r.wire()).toEqual([]);
     expect(r.title()).toBe('Amp - Lead 1');
     r.amp.turnKnob(61, 2);
     await r.settle();

@@ -71,14 +71,18 @@ export class MainView1 extends EditScreenBase<Record<string, unknown>, State, Am
 
   // ---- channels ----
 
-  /** Switches to the channel of an amp module: the tree, its stored preset, the device, the amp editor. */
-  changeAmpSupType(name: string): void {
+  /**
+   * Switches to the channel of an amp module: the tree, its stored preset, the amp editor, and
+   * with `send` the device. A channel the device reported is only shown: sent back, it would go
+   * out after (or in place of) a channel the user chose meanwhile.
+   */
+  changeAmpSupType(name: string, send = true): void {
     const data = this.data;
     if (!data || name === this.state.ampType) return;
     data.setAmpType(name);
     data.loadDataFromPreset(data.getAmpTypeIndex(name));
     const change = data.getType(name)?.baseType?.changeSupType as { ccid?: unknown; value?: unknown } | undefined;
-    if (typeof change?.ccid === 'number' && typeof change.value === 'number') this.transmit?.setAmpModel(change.ccid, change.value);
+    if (send && typeof change?.ccid === 'number' && typeof change.value === 'number') this.transmit?.setAmpModel(change.ccid, change.value);
     if (this.mounted) this.setState({ ampType: name, currentViewIndex: EffectID.Amp });
   }
 
@@ -114,7 +118,7 @@ export class MainView1 extends EditScreenBase<Record<string, unknown>, State, Am
 
   handleAmpChange = (index: unknown): void => {
     const data = this.data;
-    if (data && typeof index === 'number') this.changeAmpSupType(data.getAmpTypeName(index));
+    if (data && typeof index === 'number') this.changeAmpSupType(data.getAmpTypeName(index), false);
   };
 
   handleAmpMainParamChange = (id: unknown): void => {

@@ -60,8 +60,12 @@ export class FirstGenDeviceData extends QarvoDeviceData {
   cursetData: PresetBaseData | null;
   /** The cabinet-name record, refilled for each slot. */
   irNameData: PresetBaseData | null;
-  /** Control Changes the device sent since the running sequence began (`heardControlChange`). */
-  readonly heardSinceRead = new Map<number, number>();
+  /**
+   * Control Changes of either side since the running sequence began, one per number, in the order
+   * they happened (the latest last): those the device sent (`heardControlChange`) and those the
+   * app wrote to it (`sentControlChange`).
+   */
+  readonly changesSinceRead = new Map<number, { value: number; from: 'device' | 'app' }>();
 
   constructor(notification: NotificationCenter, transmit: DataTrans, descriptor: FirstGenDescriptor, model: FrameModel<unknown>) {
     super(notification, transmit, descriptor);
@@ -99,6 +103,7 @@ export class FirstGenDeviceData extends QarvoDeviceData {
 
     this.handleManuDataArrive = this.handleManuDataArrive.bind(this);
     this.handlePresetDataPieceCome = this.handlePresetDataPieceCome.bind(this);
+    this.sentControlChange = this.sentControlChange.bind(this);
   }
 
   // ---- life as the current device data object ----
@@ -106,11 +111,13 @@ export class FirstGenDeviceData extends QarvoDeviceData {
   init(): void {
     this.notification.add(NotificationTag.ManuDataArrive, this.handleManuDataArrive);
     this.notification.add(NotificationTag.PresetDataPieceCome, this.handlePresetDataPieceCome);
+    this.transmit.onControlChangeSent = this.sentControlChange;
   }
 
   uninit(): void {
     this.notification.remove(NotificationTag.ManuDataArrive, this.handleManuDataArrive);
     this.notification.remove(NotificationTag.PresetDataPieceCome, this.handlePresetDataPieceCome);
+    if (this.transmit.onControlChangeSent === this.sentControlChange) this.transmit.onControlChangeSent = undefined;
   }
 
   initSettingMenu(): void {
@@ -161,27 +168,41 @@ export class FirstGenDeviceData extends QarvoDeviceData {
 
   /**
    * After the state (and the record it names) went into the tree, what changed since on either
-   * side, in the order the device takes it: first the knobs turned on the device since the read
-   * began (the record may be older than them: the edit buffer is read before the state, and some
-   * models read only stored records), taken again as they were; then what the user set that still
-   * waits in the send queue, stored as the device will store it on arrival. App and device then end
-   * equal. The model's state mapping calls it before its refresh events.
+   * side, in the order the device took it: the record may be older than those changes (the edit
+   * buffer is read before the state, some models read only stored records, and a knob turned or
+   * sent while a request waits for its answer is in neither). First every Control Change of the
+   * device or of the app since the read began, one per number, the latest, in the order they
+   * happened: the device's taken again as it reported them, the app's stored as the device stored
+   * them; then what the user set that still waits in the send queue, stored as the device will
+   * store it on arrival. App and device then end equal. The model's state mapping calls it before
+   * its refresh events.
    */
   applyChangesSinceRead(): void {
-    try {
-      for (const [number, value] of [...this.heardSinceRead]) {
-        if (number !== CC_COMMAND) this.dealReceiveMidiCC(number, value, DataTrans.midiCCValue);
+    for (const [number, { value, from }] of [...this.changesSinceRead]) {
+      if (number === CC_COMMAND) continue;
+      try {
+        if (from === 'device') this.dealReceiveMidiCC(number, value, DataTrans.midiCCValue);
+        else storePendingControl(this, number, value);
+      } catch (err) {
+        console.warn('change since the read not taken again', err);
       }
-    } catch (err) {
-      console.warn('device reports not taken again', err);
     }
     keepPendingSends(this.transmit, { controlChange: (number, value) => storePendingControl(this, number, value) });
   }
 
-  /** Keeps the device's Control Changes of the running read, one per number, the latest last. */
+  /** Keeps a Control Change the device sent, one per number, the latest last. */
   heardControlChange(number: number, value: number): void {
-    this.heardSinceRead.delete(number);
-    this.heardSinceRead.set(number, value);
+    this.keepChange(number, value, 'device');
+  }
+
+  /** Keeps a Control Change the app has written to the device, one per number, the latest last. */
+  sentControlChange(number: number, value: number): void {
+    this.keepChange(number, value, 'app');
+  }
+
+  private keepChange(number: number, value: number, from: 'device' | 'app'): void {
+    this.changesSinceRead.delete(number);
+    this.changesSinceRead.set(number, { value, from });
   }
 
   /** Modules whose values the device's state and edit buffer hold: the current channel's chain and the drum. */

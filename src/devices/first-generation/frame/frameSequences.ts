@@ -33,7 +33,7 @@ const hasSettingQueries = (d: unknown): d is DeviceSettingQueries =>
 export function queueSequence(d: Frame, kind: Sequence): void {
   const wire = d.transmit;
   if (kind === 'reset') d.restoreDefaultTree();
-  d.heardSinceRead.clear();
+  d.changesSinceRead.clear();
   d.notification.post(NotificationTag.GetManuDataProcess, true);
   wire.getFMVersion(true);
   if (kind !== 'fetch') queueSaveOrReset(d, kind === 'save' ? 'save' : 'reset', d.layout.saveReset !== 'controlChange');
