@@ -41,7 +41,7 @@ describe('the amp-channel Edit tab on a virtual Orsk BT', () => {
     expect(r.wire()).toEqual(['B0 4E 05']);
   });
 
-  it('the channel the amplifier is on at the start is switched to, loaded and sent back', async () => {
+  it('the channel the amplifier is on at the start is switched to and loaded', async () => {
     const r = await mountOrskEdit((amp) => amp.state.selectChannel(2));
     expect([r.data.getAmpType(), r.title(), gain(r.data, 'Amp_Metal1')]).toEqual(['Amp_Metal1', 'Amp - Metal 1', r.amp.state.presets[2]![5]! / 100]);
   });

@@ -124,7 +124,12 @@ function takeModuleLink(d: Data, piece: PresetDataPiece): void {
   if (!p) return;
   // The device's form: its first ten bytes, a count of 9 and nine slots. A chain of eight fills the
   // last slot with 0, which names no module; another count leaves the order as it was.
-  if (p.length >= MODULE_ORDER_BYTES && p[0] === MODULE_ORDER_BYTES - 1) d.rawModuleLinkToIndex(p.slice(0, MODULE_ORDER_BYTES));
+  if (p.length >= MODULE_ORDER_BYTES && p[0] === MODULE_ORDER_BYTES - 1) {
+    d.rawModuleLinkToIndex(p.slice(0, MODULE_ORDER_BYTES));
+    // The order the device had when it answered; a chain order or preset choice of the user that
+    // still waits reaches it after this and is what it will hold.
+    d.applyPendingSends();
+  }
   post(d, NotificationTag.EditEffectLinkChange);
 }
 
