@@ -75,12 +75,13 @@ describe('the Orsk BT and Kemb BT as a new user picks them', () => {
     await context.close();
   });
 
-  it("the Orsk BT's Edit tab: the amplifier's channel at the start, channel buttons, the Mix slider, a reverb type, Save, the amplifier's own channel switch", async () => {
+  it("the Orsk BT's Edit tab: the amplifier's channel at the start, channel buttons, the Mix slider, a reverb type, Save, the amplifier's own channel switch shown and not sent back", async () => {
     const { page, context } = await openFirstGenFrom(browser, 'brondelBtOrsk', (p) =>
       p.evaluate(() => (window as unknown as { editHarness: { chosen(): { state: { selectChannel(s: number): void } } } }).editHarness.chosen().state.selectChannel(2)),
     );
-    await expect.poll(() => writes(page), WIRE).toContain('80 80 B0 4E 02');
-    expect(await title(page)).toContain('Amp - Metal 1');
+    await expect.poll(() => title(page), WIRE).toContain('Amp - Metal 1');
+    // The channel the amplifier reported is shown, not sent back to it.
+    expect(await writes(page)).not.toContain('80 80 B0 4E 02');
     const preset2 = (await firstGenAmp(page)).presets[2]!;
     await page.getByTestId('Gain@slider-value').getByText(`${preset2[5]} %`).waitFor(WIRE);
 
@@ -128,8 +129,8 @@ describe('the Orsk BT and Kemb BT as a new user picks them', () => {
 
     await forgetWrites(page);
     await personAtAmp(page, 'channel', 3);
-    await expect.poll(() => writes(page), WIRE).toEqual(['80 80 B0 4E 03']);
     await expect.poll(() => title(page), WIRE).toContain('Amp - Lead 1');
+    expect(await writes(page)).toEqual([]);
     await personAtAmp(page, 'knob', 61, 2);
     await expect.poll(() => title(page), WIRE).toContain('Spring');
     await context.close();
