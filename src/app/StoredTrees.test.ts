@@ -160,6 +160,51 @@ describe('the stored tree of every product', () => {
     expect(text((await start(key)).data)).toBe(last);
   }, 60000);
 
+  /** What a tree names from the product's lists, each at values that name nothing there. */
+  type Spoil = (edit: Record<string, unknown>) => void;
+  const CURRENT_CHANNEL: Array<[string, Spoil]> = [99, -1, 2.5, 1e9, 7, 21].map((v) => [
+    `current channel ${v}`,
+    (edit) => (edit.currentChannelIndex = v),
+  ]);
+  const chain = (edit: Record<string, unknown>) => edit.channel as { active: number[]; effectLink: number[] };
+  const CHAIN: Array<[string, Spoil]> = [
+    ['a chain with its first module twice', (e) => (chain(e).effectLink[1] = chain(e).effectLink[0]!)],
+    ['a chain without its last module', (e) => chain(e).effectLink.pop()],
+    ['a chain with one module more', (e) => chain(e).effectLink.push(chain(e).effectLink.length)],
+    ['an empty chain', (e) => (chain(e).effectLink = [])],
+    ['an active preset 99', (e) => chain(e).active.push(99)],
+    ['an active preset twice', (e) => chain(e).active.push(chain(e).active[0]!)],
+  ];
+  const AMP_CHANNEL: Array<[string, Spoil]> = ['Amp_Dist', 'NoiseGate', ''].map((v) => [`amp channel "${v}"`, (edit) => (edit.ampType = v)]);
+
+  it.each(productEntries.map((e) => [e.key]))(
+    '%s: a tree whose current channel, chain or amp channel names nothing of the product is refused, and its defaults start',
+    async (key) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const d = await start(key);
+      const built = text(d.data);
+      const edit = d.data.Edit;
+      const spoils = [
+        ...('currentChannelIndex' in edit ? CURRENT_CHANNEL : []),
+        ...('channel' in edit ? CHAIN : []),
+        ...(!('currentChannelIndex' in edit) ? AMP_CHANNEL : []),
+      ];
+      // 7 and 21 are channels of some products (of 21 slots) and past the list of others: refused only there.
+      const lookup = d as unknown as { getChannelData(v: number): unknown };
+      const past = (name: string) => lookup.getChannelData(Number(name.split(' ')[2])) == null;
+      const cases = spoils.filter(([name]) => !/^current channel (7|21)$/.test(name) || past(name));
+      expect(cases.length).toBeGreaterThanOrEqual(3);
+      const kept: string[] = [];
+      for (const [name, spoil] of cases) {
+        const tree = JSON.parse(built) as ParamTree;
+        spoil(tree.Edit);
+        await Storage.setItem(tree.name, text(tree));
+        if (text((await start(key)).data) !== built) kept.push(name);
+      }
+      expect(kept).toEqual([]);
+    },
+  );
+
   it('a damaged tree is still refused: a choice index past the last choice, a position out of 0…1', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const d = await start('brondelZolt');

@@ -6,7 +6,7 @@
  * edited by hand cannot put a value into the device that it could never hold.
  */
 
-type Plain = number | string | null | Plain[] | { [key: string]: Plain };
+export type Plain = number | string | null | Plain[] | { [key: string]: Plain };
 
 /**
  * What a device keeps: its state object, the fields of it that live only while it runs (none by
@@ -16,6 +16,11 @@ export interface DeviceMemory {
   state: object;
   transient?: readonly string[];
   fourteenBit?: readonly string[];
+  /**
+   * What a field can hold beyond its shape, where the device bounds it (the preset in use is one
+   * of its presets, a level 0–100): a stored value it refuses leaves the field as it is.
+   */
+  holds?: Readonly<Record<string, (value: Plain) => boolean>>;
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
@@ -69,7 +74,10 @@ export function memorySnapshot(memory: DeviceMemory): Record<string, Plain> {
   return out;
 }
 
-/** Puts every field of `saved` that fits the device's own into its state; the others stay as they are. */
+/**
+ * Puts every field of `saved` that fits the device's own, and that the device can hold, into its
+ * state; the others stay as they are (from the factory, on a fresh amplifier).
+ */
 export function restoreMemory(memory: DeviceMemory, saved: unknown): void {
   if (typeof saved !== 'object' || saved === null || Array.isArray(saved)) return;
   const target = memory.state as Record<string, unknown>;
@@ -77,6 +85,8 @@ export function restoreMemory(memory: DeviceMemory, saved: unknown): void {
     if (!isPlain(own) || !Object.hasOwn(saved, key)) continue;
     const value = (saved as Record<string, unknown>)[key];
     const wide = memory.fourteenBit ?? [];
-    if (sameShape(own, value, wide, wide.includes(key) ? MAX_TWO_BYTES : MAX_BYTE)) target[key] = copyPlain(value);
+    if (!sameShape(own, value, wide, wide.includes(key) ? MAX_TWO_BYTES : MAX_BYTE)) continue;
+    if (memory.holds?.[key]?.(value) === false) continue;
+    target[key] = copyPlain(value);
   }
 }

@@ -1,5 +1,6 @@
 import { EDeviceMessageID, SysCtrlState } from '../core/SharedConstants.ts';
-import type { DeviceMemory } from './DeviceMemory.ts';
+import type { DeviceMemory, Plain } from './DeviceMemory.ts';
+import { isLooperControl } from './NewGenLooper.ts';
 import { FirstGenAmp, type FirstGenAmpOptions } from './FirstGenAmp.ts';
 import { FirstGenDeviceState, type FirstGenModelLayout } from './FirstGenAmpState.ts';
 
@@ -24,6 +25,10 @@ const CC_SAVE = 126;
 const CC_RESET = 127;
 const CC_TEMPO_HIGH = 6;
 const CC_TEMPO_LOW = 38;
+/** Levels the device keeps as 0–100. */
+const MAX_LEVEL = 100;
+/** Characters of a cabinet name start after four bytes of slot information. */
+const NAME_AT = 4;
 
 /** A record as the device sends it: pieces of 12 bytes, each led by the message id, the index and count << 4 | piece. */
 function recordPieces(id: number, index: number, record: readonly number[]): number[][] {
@@ -63,7 +68,26 @@ export class FirstGenAmpDevice extends FirstGenAmp {
 
   /** Presets, the edit buffer, the channel and every setting; the model's layout is its own, never a stored copy's. */
   override memory(): DeviceMemory {
-    return { state: this.state, transient: ['layout'], fourteenBit: ['tempo14'] };
+    const { presetCount, cabinetNames } = this.layout;
+    const field = (v: Plain, key: string): number => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v[key] as number) : -1);
+    const level = (v: number) => v >= 0 && v <= MAX_LEVEL;
+    const onOff = (v: number) => v === 0 || v === 1;
+    return {
+      state: this.state,
+      transient: ['layout'],
+      fourteenBit: ['tempo14'],
+      holds: {
+        channel: (v) => typeof v === 'number' && v < presetCount,
+        drum: (v) => onOff(field(v, 'on')) && level(field(v, 'level')),
+        phase: (v) => typeof v === 'number' && onOff(v),
+        eco: (v) => typeof v === 'number' && onOff(v),
+        battery: (v) => typeof v === 'number' && level(v),
+        usb: (v) => level(field(v, 'input')) && level(field(v, 'output')),
+        loop: (v) => isLooperControl(field(v, 'control')) && level(field(v, 'level')),
+        // A cabinet name fits its record after the four bytes of slot information.
+        names: (v) => Array.isArray(v) && v.every((n) => n === null || (typeof n === 'string' && n.length <= (cabinetNames?.size ?? 0) - NAME_AT)),
+      },
+    };
   }
 
   // ---- a person at the device ----

@@ -1,8 +1,8 @@
 import { MidiCC2, SyxDir, SyxMsg, SysCtrlState } from '../core/SharedConstants.ts';
-import type { DeviceMemory } from './DeviceMemory.ts';
+import type { DeviceMemory, Plain } from './DeviceMemory.ts';
 import { NewGenAmp, type NewGenAmpOptions } from './NewGenAmp.ts';
 import { IR_SLOTS, NewGenDeviceState, RECORD_BYTES, SPEAKER_GROUPS, type NewGenStateProfile } from './NewGenAmpState.ts';
-import { looperPress, looperSignal } from './NewGenLooper.ts';
+import { isLooperControl, looperPress, looperSignal } from './NewGenLooper.ts';
 import { privateMessage, readPrivate, type DeviceMessage } from './NewGenProtocol.ts';
 import { QUENZ_PRO_TUNER_CCS, TunerStream, type TunerCcs, type TunerReading } from './NewGenTunerStream.ts';
 
@@ -94,7 +94,20 @@ export class NewGenAmpDevice extends NewGenAmp {
    */
   override memory(): DeviceMemory {
     // The model's make-up (counts, chain, scenes) is the profile's, never a stored copy's.
-    return { state: this.state, transient: ['tuner', 'eqGroups', 'presetCount', 'chain', 'scenes'] };
+    const s = this.state;
+    const below = (n: number) => (v: Plain) => typeof v === 'number' && v < n;
+    return {
+      state: s,
+      transient: ['tuner', 'eqGroups', 'presetCount', 'chain', 'scenes'],
+      holds: {
+        currentIndex: below(s.presetCount),
+        eqInUse: below(s.eqGroups),
+        speakerInUse: below(SPEAKER_GROUPS),
+        // Sticky mode, then each channel's last scene; a model without scenes keeps none.
+        sticky: (v) => (s.scenes === 0 ? v === null : Array.isArray(v) && v.slice(1).every(below(s.scenes))),
+        loop: (v) => Array.isArray(v) && isLooperControl(v[LOOP_CONTROL] as number),
+      },
+    };
   }
 
   /** A press on the looper's pedal (1 REC, 2 STOP, 4 CLEAR, 8 UNDO/REDO); a new control byte goes out on CC 81. */

@@ -54,6 +54,13 @@ export function looperPress(control: number, code: number, autoRecord: boolean):
   }
 }
 
+/** Whether a control byte is one the looper can be in: a state it has, undo or redo but not both. */
+export function isLooperControl(control: number): boolean {
+  const state = control & 0x0f;
+  const known = [EMPTY, RECORDING, PLAYING, OVERDUBBING, STOPPED, WAITING].includes(state);
+  return known && ((control >> 4) & 3) !== (UNDO_POSSIBLE | REDO_POSSIBLE);
+}
+
 /** A signal at the input: a looper waiting in AR starts recording. */
 export function looperSignal(control: number): number {
   return (control & 0x0f) === WAITING ? RECORDING : control;

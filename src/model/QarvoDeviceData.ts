@@ -90,7 +90,7 @@ export class QarvoDeviceData {
    */
   async loadFromDisk(key: string, version: string): Promise<void> {
     const text = await Storage.getItem(key);
-    const verdict = readStoredTree(text, version, this.data);
+    const verdict = readStoredTree(text, version, this.data, (tree) => this.storedStateFault(tree));
     if (verdict.tree) {
       this.data = verdict.tree;
       return;
@@ -99,6 +99,14 @@ export class QarvoDeviceData {
       const where = verdict.where ? ` at ${verdict.where}` : '';
       console.warn(`stored tree "${key}" dropped (${verdict.reason}${where}); using the defaults`);
     }
+  }
+
+  /**
+   * Where a stored tree, already of the built tree's shape, names what this model has not (a
+   * channel past its list, a chain without one of its modules); nothing when it names only its own.
+   */
+  protected storedStateFault(_tree: ParamTree): string | undefined {
+    return undefined;
   }
 
   private trackKey(): string {

@@ -195,9 +195,16 @@ function moduleMismatch(stored: unknown, built: Json, path: string): string | un
 
 /**
  * Reads a stored tree. It is taken only with the asked version and the shape of `built` (see
- * above); anything else gives the reason it was refused, and for a wrong shape where.
+ * above), and when `stateFault`, the model's own judge of what its list-bound values name (the
+ * current channel, the chain order), finds nothing; anything else gives the reason it was
+ * refused, and for a wrong shape where.
  */
-export function readStoredTree(text: string | null, version: string, built: ParamTree): StoredTreeVerdict {
+export function readStoredTree(
+  text: string | null,
+  version: string,
+  built: ParamTree,
+  stateFault: (tree: ParamTree) => string | undefined = () => undefined,
+): StoredTreeVerdict {
   if (text == null) return { tree: null, reason: 'empty' };
   let parsed: unknown;
   let inheritedName = false;
@@ -228,5 +235,23 @@ export function readStoredTree(text: string | null, version: string, built: Para
     ) ?? false;
   });
   if (where !== undefined) return { tree: null, reason: 'wrongShape', where };
+  const fault = stateFault(parsed as unknown as ParamTree);
+  if (fault !== undefined) return { tree: null, reason: 'wrongShape', where: fault };
   return { tree: parsed as unknown as ParamTree };
+}
+
+/** Whether a stored value is a whole number that `names` takes as one of its entries. */
+export const namesEntry = (value: unknown, names: (index: number) => unknown): boolean =>
+  Number.isInteger(value) && names(value as number) != null;
+
+/** Whether a stored list holds each entry of `built` exactly once, in any order. */
+export function isReordering(stored: unknown, built: readonly unknown[]): boolean {
+  if (!Array.isArray(stored) || stored.length !== built.length) return false;
+  const left = [...built];
+  for (const entry of stored) {
+    const at = left.indexOf(entry);
+    if (at < 0) return false;
+    left.splice(at, 1);
+  }
+  return true;
 }

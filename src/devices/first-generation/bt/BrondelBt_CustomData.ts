@@ -1,5 +1,6 @@
 import type { NotificationCenter } from '../../../core/NotificationCenter.ts';
 import { EffectID } from '../../../core/SharedConstants.ts';
+import type { ParamTree } from '../../../model/types.ts';
 import type { DataTrans } from '../../../protocol/DataTrans.ts';
 import { FirstGenDeviceData } from '../frame/FirstGenDeviceData.ts';
 import type { FirstGenDescriptor, FrameLayout, FrameModel } from '../frame/frameTables.ts';
@@ -39,6 +40,12 @@ export class BrondelBt_CustomData extends FirstGenDeviceData {
   /** The amp module of a channel index; "Amp_Clean1" for any other value. */
   getAmpTypeName(index: number): string {
     return BT_AMP_CHANNELS[index] ?? BT_AMP_CHANNELS[0];
+  }
+
+  /** The stored current channel is the key of one of the eight amp modules. */
+  protected override storedStateFault(tree: ParamTree): string | undefined {
+    const amp = tree.Edit.ampType;
+    return BT_AMP_CHANNELS.some((key) => key === amp) ? super.storedStateFault(tree) : '/Edit/ampType';
   }
 
   /** The channel index of an amp module key; 0 for any other text. */

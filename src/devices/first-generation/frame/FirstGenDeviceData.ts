@@ -3,6 +3,7 @@ import { NotificationTag } from '../../../core/NotificationTag.ts';
 import { BPM } from '../../../model/BPM.ts';
 import { PresetBaseData } from '../../../model/PresetBaseData.ts';
 import { QarvoDeviceData } from '../../../model/QarvoDeviceData.ts';
+import { namesEntry } from '../../../model/StoredTree.ts';
 import type { SettingMenuSection } from '../../../model/SettingMenu.ts';
 import type { ParamTree } from '../../../model/types.ts';
 import { DataTrans } from '../../../protocol/DataTrans.ts';
@@ -280,6 +281,12 @@ export class FirstGenDeviceData extends QarvoDeviceData {
 
   getBpmInstance(): BPM {
     return this.bpm;
+  }
+
+  /** A stored current channel must be one of the model's channels. */
+  protected override storedStateFault(tree: ParamTree): string | undefined {
+    if (!Object.hasOwn(this.data.Edit, 'currentChannelIndex')) return undefined;
+    return namesEntry(tree.Edit.currentChannelIndex, (c) => this.getChannelData(c)) ? undefined : '/Edit/currentChannelIndex';
   }
 
   /** The first channel entry with that number on the device, or null. */

@@ -87,6 +87,15 @@ export function takeCursetPiece(d: Frame, piece: { data: number[]; return: boole
   piece.return = Boolean(body && d.cursetData && insertRecordPiece(d.cursetData, body, PIECES));
 }
 
+/**
+ * Whether byte 3 is a piece byte whose index is not below its count: a stray reply piece, never
+ * a state message (whose byte 3 is 0, no piece at all).
+ */
+function namesNoPiece(reply: readonly number[]): boolean {
+  const pieceByte = reply[PIECES.pieceByteAt] ?? 0;
+  return pieceByte !== 0 && (pieceByte & 0x0f) >= pieceByte >> 4;
+}
+
 /** The state request's reply check. */
 export function takeStateReply(d: Frame, reply: number[]): number {
   if (!isSystemEx(reply) || reply[1] !== EDeviceMessageID.devGetManuMsgID) return CheckState.NoNeed;
@@ -94,7 +103,7 @@ export function takeStateReply(d: Frame, reply: number[]): number {
   switch (state.form) {
     case 'message':
       // A report with bytes of another message in it is not the device's: the answer is still to come.
-      if (!bodyOf(reply)) return CheckState.NoNeed;
+      if (!bodyOf(reply) || namesNoPiece(reply)) return CheckState.NoNeed;
       d.notification.post(NotificationTag.ManuDataArrive, reply.slice());
       return CheckState.OK;
     case 'pieces': {

@@ -88,6 +88,10 @@ const ZOLT_MALFORMED: Readonly<Record<string, Garbage>> = {
     m[at] = r.pick(values);
     return [[...BLE, ...m.slice(0, -1), ...END]];
   },
+  'a reply piece with its index at or past its count': (r) => {
+    const count = r.int(0, 4);
+    return [[...BLE, 0xf0, r.pick(REPLY_IDS), r.pick([0, 1, 3, 6, 127]), (count << 4) | r.int(5, 15), ...r.data(12), ...END]];
+  },
 };
 
 /** True for a packet the app rightly takes as a report: a Control or Program Change on channel 1, or any System Exclusive. */
@@ -291,6 +295,36 @@ describe('untrusted bytes from a first-generation amplifier', () => {
         expect(failures()).toEqual([]);
       },
     );
+
+    /** Pieces whose index is at or past their count (0 to 4 pieces, index 5 to 15), of every reply id and record. */
+    const strayPieces = (r: Rand) =>
+      REPLY_IDS.map((id) => {
+        const count = r.int(0, 4);
+        return [...BLE, 0xf0, id, r.pick([0, 1, 3, 6, 127]), (count << 4) | r.int(Math.max(5, count), 15), ...r.data(12), ...END];
+      });
+
+    it('pieces with their index at or past their count, at any point of the download, leave the tree and the records as a clean download does', async () => {
+      let positions = 0;
+      await connected(key, { state: true, withNoise: () => void positions++ });
+      const clean = holdings();
+      const download = amp.receivedHex.slice();
+      expect(positions).toBeGreaterThan(download.length);
+
+      const r = new Rand(58);
+      const changed: number[] = [];
+      for (let at = 0; at < positions; at++) {
+        let n = 0;
+        await connected(key, {
+          state: true,
+          withNoise: () => {
+            if (n++ === at) for (const packet of strayPieces(r)) amp.sendRaw(packet);
+          },
+        });
+        if (JSON.stringify(holdings()) !== JSON.stringify(clean) || !holdsDownload(amp.receivedHex, download)) changed.push(at);
+      }
+      expect(changed).toEqual([]);
+      expect(failures()).toEqual([]);
+    }, HEAVY_MS);
 
     const battery = SysCtrlState.syscmd_dsprun_battery;
     it.each<[string, number[]]>([

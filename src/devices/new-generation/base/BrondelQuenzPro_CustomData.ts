@@ -3,6 +3,7 @@ import { DataID, EffectID, MidiCC2, SyxMsg } from '../../../core/SharedConstants
 import { BPM } from '../../../model/BPM.ts';
 import { DataConvertor } from '../../../model/DataConvertor.ts';
 import { QarvoDeviceData } from '../../../model/QarvoDeviceData.ts';
+import { isReordering, namesEntry } from '../../../model/StoredTree.ts';
 import type { PresetBaseData } from '../../../model/PresetBaseData.ts';
 import type { ItemValue, ModuleNode, ParamItem, ParamTree, ValueRoute } from '../../../model/types.ts';
 import type { PresetDataPiece } from '../../../protocol/PresetDataPiece.ts';
@@ -166,6 +167,19 @@ export class BrondelQuenzPro_CustomData extends QarvoDeviceData {
   /** `data.Edit.channel`: the active slots and the chain order (positions in the chain group). */
   channelState(): { active: number[]; effectLink: number[] } {
     return this.data.Edit.channel as { active: number[]; effectLink: number[] };
+  }
+
+  /**
+   * A stored tree names its own slots and chain: the current slot and each active one is a slot
+   * of the model, none twice, and the chain order holds each chain module once.
+   */
+  protected override storedStateFault(tree: ParamTree): string | undefined {
+    const slot = (i: number) => this.getChannelData(i);
+    if (!namesEntry(tree.Edit.currentChannelIndex, slot)) return '/Edit/currentChannelIndex';
+    const channel = tree.Edit.channel as { active: unknown[]; effectLink: unknown[] };
+    const active = channel.active.every((i) => namesEntry(i, slot)) && new Set(channel.active).size === channel.active.length;
+    if (!active) return '/Edit/channel/active';
+    return isReordering(channel.effectLink, this.channelState().effectLink) ? undefined : '/Edit/channel/effectLink';
   }
 
   // ---- lookups over the slot tables ----

@@ -16,7 +16,9 @@ const LINK_COUNT = 11;
 
 /**
  * Decodes a raw chain order into `effectLink` (positions in the chain group). Only a list whose
- * length is its count + 1 is taken; ids that are no chain module (0 among them) are skipped.
+ * length is its count + 1 is taken; ids that are no chain module (0 among them) are skipped. The
+ * order is taken only when it then holds each module of the chain once: the chain runs every
+ * module, and a module twice or missing would show a chain the device cannot run.
  */
 export function rawModuleLinkToIndex(d: Data, raw: readonly number[]): void {
   if (!Array.isArray(raw) || raw.length === 0 || raw.length !== raw[0]! + 1) return;
@@ -26,6 +28,7 @@ export function rawModuleLinkToIndex(d: Data, raw: readonly number[]): void {
     const position = didList.indexOf(raw[k]!);
     if (position >= 0) order.push(position);
   }
+  if (order.length !== didList.length || new Set(order).size !== order.length) return;
   d.channelState().effectLink = order;
 }
 

@@ -1,9 +1,13 @@
 import { QarvoBasic } from '../../../platform/QarvoBasic.ts';
 import type { BrondelQuenzPro_CustomData } from './BrondelQuenzPro_CustomData.ts';
+import { PresetID } from './ids.ts';
 import { hasPosition } from './shareLink.ts';
 import { DATA_ERROR, isSevenBitRecord, readShareLink } from './shareLinkCodec.ts';
 import { sendWire } from './settingSends.ts';
 import { writtenVersion } from '../../shared/presetVersion.ts';
+
+/** The record's chain-order bytes. */
+const CHAIN_BYTES = 11;
 
 /** What a load answers; `info` is shown to the user when `result` is false. */
 export interface LoadResult {
@@ -58,7 +62,9 @@ export abstract class NewGenPresetLoad {
     target.setDataFromDevice(true);
     this.loadDataFromPreset(slot);
     this.sendLoadedModules(record);
-    this.sentCurrentModuleLink();
+    // A link without a chain (all its order bytes 0, as a fixed-chain model writes it) leaves the device's.
+    const didList = this.effectGroups.FG_Clean.didList;
+    if (record.slice(PresetID.LINK1, PresetID.LINK1 + CHAIN_BYTES).some((id) => didList.includes(id))) this.sentCurrentModuleLink();
     QarvoBasic.setTimeout(() => sendWire(this).saveCurrentPreset(slot), SAVE_AFTER_LOAD_MS);
     return { result: true, info: 'ok' };
   }

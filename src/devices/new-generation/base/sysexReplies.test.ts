@@ -98,8 +98,13 @@ describe('records', () => {
 
   it.each([
     ['in chain order', [5, 1, 2, 3, 9, 4, 6, 7, 8, 0, 0], [0, 1, 2, 3, 4, 5, 6, 7, 8]],
-    ['all zero', new Array(11).fill(0), []],
-  ])('takes the chain order of a record whose link bytes are %s', (_label, links, expected) => {
+    // A chain without every module once keeps the one the app had (the factory order here).
+    ['all zero', new Array(11).fill(0), [0, 1, 2, 3, 4, 5, 6, 7, 8]],
+    ['eight modules and a gap', [5, 1, 2, 3, 9, 4, 6, 7, 0, 0, 0], [0, 1, 2, 3, 4, 5, 6, 7, 8]],
+    ['one module twice', [3, 1, 2, 3, 9, 4, 6, 7, 8, 0, 0], [0, 1, 2, 3, 4, 5, 6, 7, 8]],
+    ['all nine and one again', [8, 7, 6, 4, 9, 3, 2, 1, 5, 5, 0], [0, 1, 2, 3, 4, 5, 6, 7, 8]],
+    ['reversed', [8, 7, 6, 4, 9, 3, 2, 1, 5, 0, 0], [8, 7, 6, 5, 4, 3, 2, 1, 0]],
+  ])('the chain order of a record whose link bytes are %s', (_label, links, expected) => {
     const { d, piece } = quenzPro();
     const bytes = record();
     links.forEach((id, k) => (bytes[89 + k] = id));
@@ -115,6 +120,8 @@ describe('module order, settings, names', () => {
     [[9, 3, 5, 1, 2, 9, 4, 6, 7, 8], [3, 0, 1, 2, 4, 5, 6, 7, 8]],
     [[9, 3, 5, 1, 2, 9, 4, 6, 7, 8, 55], [3, 0, 1, 2, 4, 5, 6, 7, 8]],
     [[8, 5, 1, 2, 3, 9, 4, 6, 7], [0, 1, 2, 3, 4, 5, 6, 7, 8]],
+    [[9, 3, 3, 1, 2, 9, 4, 6, 7, 8], [0, 1, 2, 3, 4, 5, 6, 7, 8]],
+    [[9, 3, 5, 1, 2, 9, 4, 6, 7, 0], [0, 1, 2, 3, 4, 5, 6, 7, 8]],
   ])('module order %j gives the chain %j', (raw, chain) => {
     const { d, piece, posts } = quenzPro();
     piece(SyxMsg.kSYX_MODULELINK, [...raw, ...END]);
