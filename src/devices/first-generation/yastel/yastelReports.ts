@@ -1,15 +1,12 @@
 import { NotificationTag } from '../../../core/NotificationTag.ts';
 import { EffectID, MidiCC as CC } from '../../../core/SharedConstants.ts';
 import { over100 } from '../../../model/ParamForms.ts';
+import { CC_TEMPO_LOW, tempoFromTable } from '../frame/controlChangeRows.ts';
 import type { FirstGenDeviceData } from '../frame/FirstGenDeviceData.ts';
 import { YastelStateID as S } from './yastelIds.ts';
 
 /** A first-generation data object whose channels load their records by channel number. */
 export type ChannelModel = FirstGenDeviceData & { loadDataFromPreset(channel: number): boolean };
-
-const CC_TEMPO_HIGH = 6;
-const CC_TEMPO_LOW = 38;
-const TEMPO_STEPS = 16383;
 
 /**
  * The current state, one message read by offsets (F0 first): the drum (pattern, level, on/off,
@@ -58,8 +55,7 @@ export function dealChannelAndDrum(d: ChannelModel, cc: number, value: number, t
       if (d.getChannelData(value)) post(NotificationTag.AmpChange, value);
       return true;
     case CC_TEMPO_LOW:
-      d.bpm.setBPMFromMidiCC(((table[CC_TEMPO_LOW] ?? 0) + (table[CC_TEMPO_HIGH] ?? 0) * 128) / TEMPO_STEPS);
-      post(NotificationTag.DrumTempoChange, d.bpm.getBPMSliderValue());
+      tempoFromTable(d, cc, value, table);
       return true;
     case CC.bCC_drumLevel_No:
       d.setParamSliderValueFromCCid('Drum', cc, value);
