@@ -21,6 +21,7 @@ import { DataTrans } from '../src/protocol/DataTrans.ts';
 import { provideRequestCode } from '../src/protocol/requestCode.ts';
 import * as requestFamilies from '../src/protocol/requestFamilies.ts';
 import { printTimings, timeSequence } from './sequenceTiming.ts';
+import { startupDialogs } from '../src/controller/QarvoAndroidRequestPermissionsRequests.ts';
 
 const LATENCIES_MS = [4, 8, 16];
 const AMP_NAME = 'Quenz Pro MIDI';
@@ -56,6 +57,7 @@ const download = (model: Model) => (latencyMs: number) => {
     appState: { current: () => 'active', addListener: () => () => {} },
     permissions: { requestAndroidBlePermissions: () => Promise.resolve(true) },
     location: { promptEnable: () => Promise.resolve(true) },
+    dialogs: startupDialogs,
     bridge: { hasGPS: () => Promise.resolve(true), getMTU: () => Promise.resolve(23) },
   });
   const bus = new NotificationCenter();

@@ -23,6 +23,7 @@ import { DataTrans } from '../src/protocol/DataTrans.ts';
 import { provideRequestCode } from '../src/protocol/requestCode.ts';
 import * as requestFamilies from '../src/protocol/requestFamilies.ts';
 import { printTimings, timeSequence } from './sequenceTiming.ts';
+import { startupDialogs } from '../src/controller/QarvoAndroidRequestPermissionsRequests.ts';
 
 // The requests are there before the first one, as after the app's product switch.
 provideRequestCode(requestFamilies);
@@ -56,7 +57,7 @@ function fetchAll(model: Model, latencyMs: number) {
   const layout = model.layout();
   const amp = new FirstGenAmpDevice({ id: 'bench', name: model.advertised, layout }).attachTo(central);
   BleMidiManager.setDeviceFilter([new RegExp(`^${model.advertised}$`)]);
-  const manager = new BleMidiManager({ central, appState: { current: () => 'active', addListener: () => () => {} } });
+  const manager = new BleMidiManager({ central, appState: { current: () => 'active', addListener: () => () => {} }, dialogs: startupDialogs });
   const bus = new NotificationCenter();
   const trans = new DataTrans(bus, manager);
   trans.setDevID(layout.productId);
