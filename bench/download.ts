@@ -19,6 +19,7 @@ import { BleMidiManager } from '../src/link/BleMidiManager.ts';
 import { VirtualCentral } from '../src/platform/ble/VirtualCentral.ts';
 import { DataTrans } from '../src/protocol/DataTrans.ts';
 import { printTimings, timeSequence } from './sequenceTiming.ts';
+import { startupDialogs } from '../src/controller/QarvoAndroidRequestPermissionsRequests.ts';
 
 const LATENCIES_MS = [4, 8, 16];
 const AMP_NAME = 'Quenz Pro MIDI';
@@ -53,6 +54,7 @@ const download = (model: Model) => (latencyMs: number) => {
     appState: { current: () => 'active', addListener: () => () => {} },
     permissions: { requestAndroidBlePermissions: () => Promise.resolve(true) },
     location: { promptEnable: () => Promise.resolve(true) },
+    dialogs: startupDialogs,
     bridge: { hasGPS: () => Promise.resolve(true), getMTU: () => Promise.resolve(23) },
   });
   const bus = new NotificationCenter();

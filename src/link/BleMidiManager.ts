@@ -16,7 +16,7 @@ import {
   type PeripheralRecord,
 } from './BleMidiEvents.ts';
 import { BleMidiNameFilter } from './BleMidiNameFilter.ts';
-import { BleMidiStartup, type BlePermissionRequester } from './BleMidiStartup.ts';
+import { BleMidiStartup, type BlePermissionRequester, type StartupDialogs } from './BleMidiStartup.ts';
 
 export { EventEnum, type PeripheralRecord } from './BleMidiEvents.ts';
 
@@ -30,6 +30,8 @@ export interface BleMidiManagerOptions {
   appState?: { current(): string; addListener(listener: (state: string) => void): () => void };
   permissions?: BlePermissionRequester;
   location?: LocationServicesApi;
+  /** The start-up's dialogs in the current language: the controller's texts. */
+  dialogs: StartupDialogs;
   /** The bridge: location receiver presence, and the MTU outside Android. */
   bridge?: { hasGPS(): Promise<boolean>; getMTU(peripheralId: string): Promise<number> };
 }
@@ -94,7 +96,7 @@ export class BleMidiManager implements SendQueueTransport {
   private readonly bridge: NonNullable<BleMidiManagerOptions['bridge']>;
   private readonly startup: BleMidiStartup;
 
-  constructor(opts: BleMidiManagerOptions = {}) {
+  constructor(opts: BleMidiManagerOptions) {
     this.central = opts.central ?? getBleCentral();
     this.os = opts.os ?? Platform.OS;
     this.bridge = opts.bridge ?? { hasGPS: () => QarvoBasic.hasGPS(), getMTU: (id) => QarvoBasic.getMTU(id) };
@@ -113,6 +115,7 @@ export class BleMidiManager implements SendQueueTransport {
         appStateNow: () => appState.current(),
         permissions: opts.permissions ?? androidPermissions,
         location: opts.location ?? LocationServices,
+        dialogs: opts.dialogs,
         hasGPS: () => this.bridge.hasGPS(),
       },
     );

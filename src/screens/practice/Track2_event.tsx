@@ -220,8 +220,10 @@ export class Track2_event extends React.Component<Props, State> {
 
   private renderRows(L: number, colour: string): React.ReactNode {
     const text = { flex: 1, fontSize: 0.04 * L, color: colour, textAlign: 'center' as const };
-    return this.holder.getList().map((item, i) => (
-      <View key={`${item.id}-${i}`} testID={`event-row-${item.id}`} style={{ flexDirection: 'row', alignItems: 'center', minHeight: 0.1 * L }}>
+    // an event's id is its own for as long as it is held (the holder hands out a free id to each
+    // new one), while its place changes as the list keeps time order
+    return this.holder.getList().map((item) => (
+      <View key={item.id} testID={`event-row-${item.id}`} style={{ flexDirection: 'row', alignItems: 'center', minHeight: 0.1 * L }}>
         <Text testID={`event-time-${item.id}`} allowFontScaling={false} numberOfLines={2} style={text}>
           {secondsToHMS(item.value.time, true)}
         </Text>
