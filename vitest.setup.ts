@@ -8,18 +8,14 @@ class NoopResizeObserver {
 }
 (globalThis as { ResizeObserver?: unknown }).ResizeObserver ??= NoopResizeObserver;
 
-// The new generation's reply handlers, which the app loads after the first screen, are there at
-// once, as in an app that has fetched them (replyCode.test.ts tests the wait). Loaded after the
-// test file's own imports, so that its module mocks are in place first.
-// So are the protocol object's requests (requestCode.test.ts tests the entries before them).
+// The protocol object's requests, which the app loads after the first screen, are there at once,
+// as in an app that has fetched them (requestCode.test.ts tests the entries before them). Loaded
+// after the test file's own imports, so that its module mocks are in place first.
 beforeAll(async () => {
-  const [handlers, { provideReplyHandlers }, families, { provideRequestCode }] = await Promise.all([
-    import('./src/devices/new-generation/base/replyHandlers.ts'),
-    import('./src/devices/new-generation/base/replyCode.ts'),
+  const [families, { provideRequestCode }] = await Promise.all([
     import('./src/protocol/requestFamilies.ts'),
     import('./src/protocol/requestCode.ts'),
   ]);
-  provideReplyHandlers(handlers);
   provideRequestCode(families);
 });
 

@@ -12,7 +12,6 @@ import { fixtureModules } from './fixtures/fixtureProducts.tsx';
 import { GlobalController } from '../controller/GlobalController.ts';
 import { NotificationTag } from '../core/NotificationTag.ts';
 import { DeviceSelectScreen } from '../screens/settings/deviceSelectScreen.ts';
-import { preloadDialogs } from './dialogs.tsx';
 
 const three = buildDeviceLists(fixtureModules);
 const one = buildDeviceLists(fixtureModules.slice(0, 1));
@@ -27,10 +26,9 @@ function mount(lists = three): { app: App; ctrl: GlobalController } {
 const flush = () => act(async () => { await vi.advanceTimersByTimeAsync(0); });
 
 describe('App', () => {
-  // The grid's and the dialogs' code loads on first use; here it is there, as in a start that has fetched it.
+  // The grid's code loads on first use; here it is there, as in a start that has fetched it.
   beforeAll(async () => {
     await DeviceSelectScreen.preload();
-    await preloadDialogs();
   });
   beforeEach(() => {
     vi.useFakeTimers();

@@ -14,7 +14,7 @@ import { NotificationTag } from '../core/NotificationTag.ts';
 import { loadRequestCode } from '../protocol/requestCode.ts';
 import type { DeviceListsRecord, ProductRouters, RouteHost } from '../core/ProductInfo.ts';
 import type { ProgressState } from './ProgressDialog.tsx';
-import { AlertLayer, ProgressLayer, preloadDialogs } from './dialogs.tsx';
+import { AlertLayer, ProgressLayer } from './dialogs.tsx';
 import { startFromStoredChoice } from './storedChoice.ts';
 import { stackLinking } from '../core/WebLinking.ts';
 
@@ -93,7 +93,6 @@ export class App extends React.Component<AppProps, AppState> implements RouteHos
   private showSelection(): void {
     // The grid's code is asked for now, before the root draws its place.
     void DeviceSelectScreen.preload().catch(() => undefined);
-    afterNextPaint(() => void preloadDialogs().catch(() => undefined));
     this.rootForm = 'select';
     this.rerender();
   }
@@ -140,8 +139,6 @@ export class App extends React.Component<AppProps, AppState> implements RouteHos
     const routers = this.routers;
     afterNextPaint(() => {
       void preloadScreens(routers);
-      void preloadDialogs().catch(() => undefined);
-      void this.ctrl.cData?.preloadDeviceCode?.().catch(() => undefined);
       void loadRequestCode().catch(() => undefined);
     });
   }

@@ -229,13 +229,10 @@ export class GlobalController {
     this.notification.post(NotificationTag.SwitchDeviceUI, 0);
     this.notification.post(NotificationTag.SwitchDeviceUI_Track, 0);
     await wait(SWITCH_STEP_MS);
-    // Code the data object and the protocol object need only once a device is linked, which the
-    // root asks for once the product's first screen is drawn, is there before the scan: a slow
-    // load lengthens this step, a failed one is tried again by the first reply or request.
-    await Promise.all([
-      data?.preloadDeviceCode?.().catch((err: unknown) => console.warn('could not load the device code', err)),
-      loadRequestCode().catch((err: unknown) => console.warn('could not load the request code', err)),
-    ]);
+    // Code the protocol object needs only once a device is linked, which the root asks for once
+    // the product's first screen is drawn, is there before the scan: a slow load lengthens this
+    // step, a failed one is tried again by the first request.
+    await loadRequestCode().catch((err: unknown) => console.warn('could not load the request code', err));
     this.bleMidi.doRescan();
   }
 

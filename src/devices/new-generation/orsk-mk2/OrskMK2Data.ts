@@ -15,7 +15,8 @@ import { PresetSticky } from '../base/PresetSticky.ts';
 import { buildLoopUI } from '../base/screenStyles.ts';
 import { dataByte, presetRangeBits, sendWire } from '../base/settingSends.ts';
 import { activePresets, piecePayload } from '../base/piecePayloads.ts';
-import { replyHandlers } from '../base/replyCode.ts';
+import { MK2_ROWS, dealReceiveMidiCCRows } from '../base/ccReports.ts';
+import { takePreset } from '../base/sysexReplies.ts';
 import type { SettingMenuEntry } from '../base/settingsMenu.ts';
 import type { NewGenDescriptor, NewGenTransmit } from '../base/tableTypes.ts';
 import { buildOneGroupEqPageStyles } from '../base/styles.ts';
@@ -168,7 +169,7 @@ export class BrondelOrskMKII_CustomData extends BrondelQuenzPro_CustomData {
         this.setEQFromPreset(piece.data, 'Speaker', SyxMsg.kSYX_SPKEQ);
         return true;
       case SyxMsg.kSYX_PRESET:
-        replyHandlers().takePreset(this, piece);
+        takePreset(this, piece);
         return true;
       case SyxMsg.kSYX_CURSTATE: {
         const p = piecePayload(piece.data);
@@ -261,7 +262,7 @@ export class BrondelOrskMKII_CustomData extends BrondelQuenzPro_CustomData {
 
   /** The shared numbers, then the BT MKII rows (tuner 112–115, microphone, Bluetooth-audio EQ). */
   override dealReceiveMidiCC(number: number, value: number, table?: number[]): void {
-    if (!this.dealReceiveMidiCCBasic(number, value, table)) replyHandlers().dealReceiveMidiCCRows(this, replyHandlers().MK2_ROWS, number, value);
+    if (!this.dealReceiveMidiCCBasic(number, value, table)) dealReceiveMidiCCRows(this, MK2_ROWS, number, value);
   }
 }
 
