@@ -2,7 +2,7 @@ import { startFromStoredChoice, type StartForm } from './storedChoice.ts';
 import { GlobalController } from '../controller/GlobalController.ts';
 import { getDeviceLists } from './DeviceLists.ts';
 import { prepareLanguage, t } from '../core/I18nSetup.ts';
-import { loadWithRetry } from '../core/loadWithRetry.ts';
+import { loadWithRetry } from '../platform/loadWithRetry.ts';
 import { hostVirtualOnDemand } from '../platform/ble/BleCentralProvider.ts';
 import { centralKindFor } from '../platform/ble/centralKind.ts';
 import { pageSearch } from '../platform/PageAddress.ts';
@@ -51,9 +51,7 @@ if (centralKindFor(pageSearch()) === 'web') {
   runWithWebBluetooth();
 } else {
   hostVirtualOnDemand(async () => {
-    const [{ serveVirtualAmplifiers }, { rememberAcrossReloads }] = await loadWithRetry(() =>
-      Promise.all([import('./VirtualAmps.ts'), import('./VirtualAmpMemory.ts')]),
-    );
+    const { serveVirtualAmplifiers, rememberAcrossReloads } = await loadWithRetry(() => import('./virtualAmpsAtHome.ts'));
     rememberAcrossReloads(serveVirtualAmplifiers(getDeviceLists()));
   });
   void language.then(() => run(null));

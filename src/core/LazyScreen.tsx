@@ -1,7 +1,7 @@
 import type React from 'react';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { loadWithRetry } from './loadWithRetry.ts';
+import { loadWithRetry } from '../platform/loadWithRetry.ts';
 import { t } from './I18nSetup.ts';
 import type { RouteDescription } from './NavigationHelpers.tsx';
 
