@@ -232,10 +232,6 @@ export class GlobalController {
     this.notification.post(NotificationTag.SwitchDeviceUI, 0);
     this.notification.post(NotificationTag.SwitchDeviceUI_Track, 0);
     await wait(SWITCH_STEP_MS);
-    // Code the data object needs only once a device is linked, which the root asks for once the
-    // product's first screen is drawn, is there before the scan: a slow load lengthens this step,
-    // a failed one is tried again by the first reply.
-    await data?.preloadDeviceCode?.().catch((err: unknown) => console.warn('could not load the device code', err));
     this.bleMidi.doRescan();
   }
 

@@ -13,8 +13,6 @@ export interface DeviceDataObject {
   init(): void;
   uninit(): void;
   ReceiveData(packet: readonly number[]): void;
-  /** Loads code the object needs only once a device is linked; the switch waits for it before the scan. */
-  preloadDeviceCode?(): Promise<unknown>;
   saveCurrentPreset(...args: unknown[]): unknown;
   resetCurrentPreset(...args: unknown[]): unknown;
   getAllPreset(...args: unknown[]): unknown;

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { loadWithRetry } from '../platform/loadWithRetry.ts';
 import { NotificationCenter, type NotificationCallback } from '../core/NotificationCenter.ts';
 import { AppStateSource } from '../platform/AppStateSource.ts';
 import type { BleCentral, BlePeripheralInfo, BleValueUpdate } from '../platform/ble/BleCentral.ts';
@@ -65,7 +66,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => QarvoBasic.setTimeou
 /** The Android permission dialogue, whose code loads on the Android road only, when first asked. */
 const androidPermissions: BlePermissionRequester = {
   requestAndroidBlePermissions: (params) =>
-    import('./QarvoAndroidRequestPermissions.ts').then((m) => m.QarvoAndroidRequestPermissions.requestAndroidBlePermissions(params)),
+    loadWithRetry(() => import('./QarvoAndroidRequestPermissions.ts')).then((m) => m.QarvoAndroidRequestPermissions.requestAndroidBlePermissions(params)),
 };
 
 export class BleMidiManager implements SendQueueTransport {

@@ -16,7 +16,8 @@ import { buildLoopUI } from '../base/screenStyles.ts';
 import { sendWire } from '../base/settingSends.ts';
 import { piecePayload } from '../base/piecePayloads.ts';
 import { USB_ROUTING_FIELDS, takeSystemSetFields, type SystemSetField } from '../base/systemSetFields.ts';
-import { replyHandlers } from '../base/replyCode.ts';
+import { MK2_ROWS, dealReceiveMidiCCRows } from '../base/ccReports.ts';
+import { takePreset } from '../base/sysexReplies.ts';
 import type { SettingMenuEntry } from '../base/settingsMenu.ts';
 import type { NewGenDescriptor, NewGenTransmit } from '../base/tableTypes.ts';
 import { buildOneGroupEqPageStyles } from '../base/styles.ts';
@@ -159,7 +160,7 @@ export class BrondelOrskMKII_CustomData extends BrondelQuenzPro_CustomData {
         this.setEQFromPreset(piece.data, 'Speaker', SyxMsg.kSYX_SPKEQ);
         return true;
       case SyxMsg.kSYX_PRESET:
-        replyHandlers().takePreset(this, piece);
+        takePreset(this, piece);
         return true;
       case SyxMsg.kSYX_CURSTATE: {
         const p = piecePayload(piece.data);
@@ -239,7 +240,7 @@ export class BrondelOrskMKII_CustomData extends BrondelQuenzPro_CustomData {
 
   /** The shared numbers, then the BT MKII rows (tuner 112–115, microphone, Bluetooth-audio EQ). */
   override dealReceiveMidiCC(number: number, value: number, table?: number[]): void {
-    if (!this.dealReceiveMidiCCBasic(number, value, table)) replyHandlers().dealReceiveMidiCCRows(this, replyHandlers().MK2_ROWS, number, value);
+    if (!this.dealReceiveMidiCCBasic(number, value, table)) dealReceiveMidiCCRows(this, MK2_ROWS, number, value);
   }
 }
 

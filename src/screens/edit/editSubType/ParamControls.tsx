@@ -24,7 +24,8 @@ import {
   roundPercent,
   shownOr,
 } from './valueTexts.ts';
-import { TextSlider, VerticalFader } from './editSliders.ts';
+import { TextSlider } from '../../../widgets/TextSlider.tsx';
+import { VerticalFader } from './VerticalFader.tsx';
 
 /** One drawn piece of a parameter; `ownRow` pieces take a row of their own in the flow. */
 export interface Placed {

@@ -11,11 +11,7 @@ import { RecordingLink } from '../../../link/AsyncSentMidiTestLink.ts';
 import { DataTrans, type DataTransTransport } from '../../../protocol/DataTrans.ts';
 import { EditSubType, type EditSubTypeProps } from '../EditSubType.tsx';
 import type { EditorEvent, ParamEvent } from './EditorHost.ts';
-import { editSlidersAtOnce } from './editSlidersAtOnce.ts';
 import { FixtureData } from './fixtures.ts';
-
-// The editor's sliders draw at once, as on a tab that brings their code with its own.
-editSlidersAtOnce();
 
 /**
  * Test rig of the parameter editor: a 400 × 800 window (so the reference length is the panel
