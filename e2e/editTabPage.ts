@@ -85,6 +85,13 @@ export async function openEditTab(
   return { context, page, errors };
 }
 
+/** Waits for the download after a start or a Save to end with "OK". */
+export async function downloaded(page: Page): Promise<void> {
+  await page.getByText('Getting Device Data').first().waitFor({ timeout: 20000 });
+  await page.getByTestId('progress-message').filter({ hasText: 'OK' }).first().waitFor({ timeout: 20000 });
+  await waitForNoProgress(page);
+}
+
 /** Presses at `from`, moves to `to` in small steps as a hand does, releases there. */
 export async function mouseDrag(page: Page, from: [number, number], to: [number, number], steps = 12): Promise<void> {
   await page.mouse.move(from[0], from[1]);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { appUrl, launchBrowser, screenshotPath, waitForNoProgress } from './browser.ts';
-import { HARNESS, WIRE, mouseDrag, openEditTab } from './editTabPage.ts';
+import { appUrl, launchBrowser, screenshotPath } from './browser.ts';
+import { downloaded, HARNESS, WIRE, mouseDrag, openEditTab } from './editTabPage.ts';
 
 /** Drags a slider from its middle to past its right end, and answers what it then shows. */
 async function dragToEnd(page: Page, testID: string): Promise<string | null> {
@@ -9,13 +9,6 @@ async function dragToEnd(page: Page, testID: string): Promise<string | null> {
   const y = box.y + box.height / 2;
   await mouseDrag(page, [box.x + box.width / 2, y], [box.x + box.width + 20, y]);
   return page.getByTestId(`${testID}-value`).textContent();
-}
-
-/** Waits for the download after a start or a Save to end with "OK". */
-async function downloaded(page: Page): Promise<void> {
-  await page.getByText('Getting Device Data').first().waitFor({ timeout: 20000 });
-  await page.getByTestId('progress-message').filter({ hasText: 'OK' }).first().waitFor({ timeout: 20000 });
-  await waitForNoProgress(page);
 }
 
 /** Warnings and errors the page logged about its stored tree. */

@@ -32,6 +32,23 @@ export function identityOf(value: unknown): number {
   return id;
 }
 
+const ownChanges = new WeakMap<object, number>();
+
+/**
+ * Call when a control changed the object it shows on its own, as a user's drag does. A piece whose
+ * `when` carries `changesOf` that object is then drawn again at its next draw, also when the
+ * object has meanwhile gone back to what it was last drawn with (a download that brings back the
+ * device's value), so that the control shows the object again rather than the user's value.
+ */
+export function noteOwnChange(value: object): void {
+  ownChanges.set(value, (ownChanges.get(value) ?? 0) + 1);
+}
+
+/** How many times controls changed the object on their own (`noteOwnChange`). */
+export function changesOf(value: unknown): number {
+  return typeof value === 'object' && value !== null ? (ownChanges.get(value) ?? 0) : 0;
+}
+
 /** The JSON of what a control shows; a value that has none (a cycle) never matches, so it is always drawn. */
 export function contentOf(value: unknown): string {
   try {

@@ -2,6 +2,7 @@ import type React from 'react';
 import { Text, View } from 'react-native';
 import { t } from '../core/I18nSetup.ts';
 import { DataID } from '../core/SharedConstants.ts';
+import { noteOwnChange } from './DrawnWhen.tsx';
 import type { ItemValue, ListEntry, ParamItem, StyleEntry } from '../model/types.ts';
 import { ImageToggleButton } from './ImageToggleButton.tsx';
 import { KnobRing } from './KnobRing.tsx';
@@ -66,6 +67,7 @@ function io(c: GenContext) {
     /** A user change: store, send, then tell the owner. */
     change: (value: ItemValue, setKind: number, sentKind: number, report: () => unknown) => {
       run(value, DataID.Set | setKind);
+      noteOwnChange(c.item);
       run(value, DataID.Sent | sentKind);
       c.callback?.('valueChange', c.key, report(), c.item);
     },

@@ -104,7 +104,10 @@ export class ImageButton extends React.Component<ImageButtonProps, ImageButtonSt
     const { style, imageStyle, testID } = this.props;
     const { title, checked, enabled } = this.state;
     const picture = checked ? this.state.highlight : this.state.normal;
-    const image = <PictureView testID={testID ? `${testID}-image` : undefined} picture={picture} style={imageStyle} />;
+    // The whole picture, fitted into the box: a box of another shape than the picture (a square
+    // button for a portrait picture) leaves margins rather than cutting off the picture's edges,
+    // unless the owner asks for another scaling.
+    const image = <PictureView testID={testID ? `${testID}-image` : undefined} picture={picture} style={imageStyle} resizeMode={imageStyle?.resizeMode ?? 'contain'} />;
     const centred = title?.pos === 'center';
     const box: ViewStyle | undefined = title ? (centred ? { width: imageStyle?.width, height: imageStyle?.height } as ViewStyle : undefined) : style;
     return (

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { Dimensions } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildQuenzProDrumPatterns } from '../devices/new-generation/quenzpro/quenzProDrumPatterns.ts';
 import { PickerQuick2, type PickerQuick2Props } from './PickerQuick2.tsx';
 import { PickerQuick2Model } from './PickerQuick2Model.ts';
@@ -90,6 +91,18 @@ describe('PickerQuick2', () => {
     expect(valuechanged).not.toHaveBeenCalled();
   });
 
+  it('after a choice, takes the owner\'s value again though it is the one given before (a download brought it back)', () => {
+    const valuechanged = vi.fn();
+    const r = render(draw({ valuechanged }));
+    click(screen.getByTestId('p-row'));
+    click(screen.getByTestId('p-items-22'));
+    expect(screen.getByTestId('p-name').textContent).toBe('BLUES - 01 Slow Blues >');
+    r.rerender(draw({ valuechanged }));
+    expect(screen.getByTestId('p-name').textContent).toBe('ROCK - 02 Swing Rock >');
+    expect(selectedRows('p-items')).toEqual(['ROCK - 02 Swing Rock']);
+    expect(valuechanged).toHaveBeenCalledTimes(1);
+  });
+
   it('shows an empty name for a value no pattern holds', () => {
     render(draw({ value: 99 }));
     expect(screen.getByTestId('p-name').textContent).toBe(' >');
@@ -110,5 +123,22 @@ describe('PickerQuick2', () => {
     r.rerender(draw({ list, value: 12, valuechanged, ref } as Partial<PickerQuick2Props>));
     expect(screen.getByTestId('p-name').textContent).toBe('12');
     expect(valuechanged).not.toHaveBeenCalled();
+  });
+});
+
+describe('PickerQuick2 in a landscape window', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['portrait 390 × 844, a row of 390', 390, 844, 390],
+    ['landscape 1280 × 800, a row of 1280', 1280, 800, 1280],
+  ])('%s: the wheels are as high as the row is wide, at most the window under the back button', (_label, w, h, row) => {
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: w, height: h, scale: 1, fontScale: 1 });
+    render(draw({ width: row }));
+    click(screen.getByTestId('p-row'));
+    const backRow = Math.min(w, (h * 9) / 16) / 16;
+    for (const wheel of ['p-groups', 'p-items']) {
+      expect(parseFloat(screen.getByTestId(wheel).style.height)).toBe(Math.min(row, h - backRow));
+    }
   });
 });

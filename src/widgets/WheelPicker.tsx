@@ -34,7 +34,7 @@ export class WheelPicker extends React.Component<WheelPickerProps> {
   }
 
   componentDidUpdate(prev: Readonly<WheelPickerProps>): void {
-    if (prev.selectedValue !== this.props.selectedValue) this.scrollToSelection();
+    if (prev.selectedValue !== this.props.selectedValue || prev.height !== this.props.height) this.scrollToSelection();
   }
 
   private scrollToSelection(): void {

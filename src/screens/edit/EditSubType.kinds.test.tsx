@@ -87,6 +87,19 @@ describe('events', () => {
     expect(p.value).toBe(value);
   });
 
+  // Moved with no device linked, then a download puts back the value the slider was drawn with.
+  it.each([
+    ['Level@slider', 'Level', 0.996, '100 %'],
+    ['Routing@slider@list', 'Routing', 43, 'low'],
+  ])('%s moved by the user shows the tree again once the tree goes back to its drawn value', (testID, name, stored, storedText) => {
+    const e = mountEditor('Sliders');
+    touchAt(e.getByTestId(testID), 0);
+    expect(e.text(testID)).not.toBe(storedText);
+    item('Sliders', name).value = stored;
+    e.redraw();
+    expect(e.text(testID)).toBe(storedText);
+  });
+
   it('shows the moved value of list and range sliders', () => {
     const e = mountEditor('Sliders');
     touchAt(e.getByTestId('Routing@slider@list'), 1);

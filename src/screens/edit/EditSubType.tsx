@@ -7,7 +7,7 @@ import { getLanguage } from '../../core/I18nSetup.ts';
 import type { EditParamNotice, ParamItem } from '../../model/types.ts';
 import { QarvoBasic } from '../../platform/QarvoBasic.ts';
 import { DelayTapTimer } from '../../widgets/DelayTapTimer.ts';
-import { DrawnWhen, identityOf } from '../../widgets/DrawnWhen.tsx';
+import { changesOf, DrawnWhen, identityOf, noteOwnChange } from '../../widgets/DrawnWhen.tsx';
 import type { ImageToggleButton } from '../../widgets/ImageToggleButton.tsx';
 import { referenceLength } from '../../widgets/ReferenceLength.ts';
 import { WidgetRows } from '../../widgets/WidgetRows.tsx';
@@ -149,6 +149,7 @@ export class EditSubType extends React.Component<EditSubTypeProps, State> implem
 
   change(event: EditorEvent, item: ParamItem, value: number, ext: ParamExt): void {
     item.value = value;
+    noteOwnChange(item);
     this.report(event, { obj: item, value, ext });
   }
 
@@ -179,6 +180,7 @@ export class EditSubType extends React.Component<EditSubTypeProps, State> implem
    */
   changeDrumTempo(item: ParamItem, position: number): void {
     item.value = position;
+    noteOwnChange(item);
     bpmOf(this.data)?.setBPMValueFromSlider(position);
     controller().notification.post(NotificationTag.DrumTempoChange, position);
     QarvoBasic.setImmediate(() => this.transmit?.setDrumTempo(position));
@@ -193,6 +195,7 @@ export class EditSubType extends React.Component<EditSubTypeProps, State> implem
 
   chooseNested(node: { value?: unknown }, value: number, ext: ParamExt): void {
     node.value = value;
+    noteOwnChange(node);
     this.report('paramSubtypeChange', { obj: node, value, ext });
     this.forceUpdate();
   }
@@ -210,6 +213,7 @@ export class EditSubType extends React.Component<EditSubTypeProps, State> implem
     const record = module ? this.currentData()?.getType(module)?.baseType?.moduleOnOff : undefined;
     if (!module || !record) return;
     record.value = on;
+    noteOwnChange(record);
     this.report('onOffChange', { obj: record, value: on, ext: { module } });
   };
 
@@ -283,8 +287,9 @@ export class EditSubType extends React.Component<EditSubTypeProps, State> implem
     if (hasHeader(module)) {
       const typeName = active?.name ?? '';
       const on = Boolean(data.getTypeOnOffValue(name));
+      const toggled = changesOf(module.baseType?.moduleOnOff);
       items.push(
-        <DrawnWhen key={`${name}|header`} when={`${frame}|${typeName}|${on}|${module.subtypes.length}`}>
+        <DrawnWhen key={`${name}|header`} when={`${frame}|${typeName}|${on}:${toggled}|${module.subtypes.length}`}>
           <Header
             module={module}
             style={moduleStyle}

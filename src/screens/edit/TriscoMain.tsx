@@ -4,7 +4,7 @@ import { GlobalController } from '../../controller/GlobalController.ts';
 import { getLanguage, t } from '../../core/I18nSetup.ts';
 import { NotificationTag } from '../../core/NotificationTag.ts';
 import { EffectID } from '../../core/SharedConstants.ts';
-import { contentOf, DrawnWhen, identityOf } from '../../widgets/DrawnWhen.tsx';
+import { changesOf, contentOf, DrawnWhen, identityOf } from '../../widgets/DrawnWhen.tsx';
 import { resolvePicture } from '../../widgets/Pictures.ts';
 import { EditSubtypeChoose, type TypeChangePayload } from '../../widgets/EditSubtypeChoose.tsx';
 import { GeneratedWidgetView } from '../../widgets/GeneratedWidgetView.tsx';
@@ -293,7 +293,7 @@ export class TriscoMain extends PresetEditScreen<Props, TriscoMainState, TriscoD
     if (!item) return null;
     const style = item.style ? data.getDataStyle(item.style) : undefined;
     return (
-      <DrawnWhen when={[W, h, getLanguage(), identityOf(data), identityOf(item), contentOf(item), identityOf(style)].join('|')}>
+      <DrawnWhen when={[W, h, getLanguage(), identityOf(data), identityOf(item), changesOf(item), contentOf(item), identityOf(style)].join('|')}>
         <View testID="patch-level-panel" style={{ width: W, backgroundColor: '#000', borderTopWidth: 1, borderTopColor: '#444', alignItems: 'center' }}>
           {WidgetRows.genPaddingRow(W, W * 0.05)}
           <GeneratedWidgetView data={data} owner={this} item={item} entry={style} callback={this.sliderEvents} width={W} maxHeight={h} />

@@ -2,7 +2,7 @@ import type React from 'react';
 import { View } from 'react-native';
 import { getLanguage } from '../../../core/I18nSetup.ts';
 import type { ParamItem } from '../../../model/types.ts';
-import { contentOf, DrawnWhen, identityOf } from '../../../widgets/DrawnWhen.tsx';
+import { changesOf, contentOf, DrawnWhen, identityOf } from '../../../widgets/DrawnWhen.tsx';
 import { WidgetRows } from '../../../widgets/WidgetRows.tsx';
 import { asStyle, thumbColour, type EditorStyle } from './EditorData.ts';
 import type { EditorHost } from './EditorHost.ts';
@@ -69,7 +69,7 @@ export function layoutNode(
     const choices = (node.params ?? []).filter((c): c is SegmentEntry & LayoutNode => typeof c === 'object' && c !== null);
     row(
       '#choice',
-      `${identityOf(node)}:${contentOf(node)}`,
+      `${identityOf(node)}:${changesOf(node)}:${contentOf(node)}`,
       <SegmentButtons
         testID="subtype-choice"
         titles={node.title}
@@ -101,7 +101,7 @@ export function layoutNode(
   (node.params ?? []).forEach((item, k) => {
     if (!isParam(item) || (pages.keys && !pages.keys.has(item.name))) return;
     const placed = paramControls(host, item, { node, k, style, knobSide });
-    const shows = `${identityOf(item)}:${contentOf(item)}:${knobSide}`;
+    const shows = `${identityOf(item)}:${changesOf(item)}:${contentOf(item)}:${knobSide}`;
     for (const p of placed) {
       if (p.ownRow) row(`${k}:${p.key}`, shows, p.element);
       else piece(`${k}:${p.key}`, shows, <View>{p.element}</View>);
