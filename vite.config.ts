@@ -139,6 +139,8 @@ export function appConfig(mode: string): UserConfig {
     },
     build: {
       chunkSizeWarningLimit: 4000,
+      // The test build lists its chunks, so a browser test can find the ones loaded on demand.
+      manifest: mode === TEST_BUILD_MODE,
       // The browsers this build is for preload modules themselves.
       modulePreload: { polyfill: false },
       rolldownOptions: {

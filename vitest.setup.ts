@@ -1,4 +1,4 @@
-import { afterEach, beforeAll } from 'vitest';
+import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 
 class NoopResizeObserver {
@@ -7,17 +7,6 @@ class NoopResizeObserver {
   disconnect() {}
 }
 (globalThis as { ResizeObserver?: unknown }).ResizeObserver ??= NoopResizeObserver;
-
-// The new generation's reply handlers, which the app loads after the first screen, are there at
-// once, as in an app that has fetched them (replyCode.test.ts tests the wait). Loaded after the
-// test file's own imports, so that its module mocks are in place first.
-beforeAll(async () => {
-  const [handlers, { provideReplyHandlers }] = await Promise.all([
-    import('./src/devices/new-generation/base/replyHandlers.ts'),
-    import('./src/devices/new-generation/base/replyCode.ts'),
-  ]);
-  provideReplyHandlers(handlers);
-});
 
 afterEach(() => {
   cleanup();

@@ -8,8 +8,6 @@
  */
 import { NotificationCenter } from '../src/core/NotificationCenter.ts';
 import type { BrondelQuenzPro_CustomData } from '../src/devices/new-generation/base/BrondelQuenzPro_CustomData.ts';
-import { provideReplyHandlers } from '../src/devices/new-generation/base/replyCode.ts';
-import * as replyHandlers from '../src/devices/new-generation/base/replyHandlers.ts';
 import type { NewGenDescriptor } from '../src/devices/new-generation/base/tableTypes.ts';
 import { BrondelOrskMKII_CustomData } from '../src/devices/new-generation/orsk-mk2/OrskMK2Data.ts';
 import { BrondelQuenzPro1_CustomData } from '../src/devices/new-generation/quenzpro/QuenzProData.ts';
@@ -19,6 +17,7 @@ import { BleMidiManager } from '../src/link/BleMidiManager.ts';
 import { VirtualCentral } from '../src/platform/ble/VirtualCentral.ts';
 import { DataTrans } from '../src/protocol/DataTrans.ts';
 import { printTimings, timeSequence } from './sequenceTiming.ts';
+import { startupDialogs } from '../src/controller/QarvoAndroidRequestPermissionsRequests.ts';
 
 const LATENCIES_MS = [4, 8, 16];
 const AMP_NAME = 'Quenz Pro MIDI';
@@ -31,10 +30,6 @@ interface Model {
   Data: DataClass;
   profile: NewGenProfile;
 }
-
-// The reply handlers are there before the first request, as after the app's product switch (the
-// module runner loads nothing once the benchmark runs).
-provideReplyHandlers(replyHandlers);
 
 const MODELS: readonly Model[] = [
   { label: 'the Quenz Pro', name: 'BRONDEL QUENZ PRO', Data: BrondelQuenzPro1_CustomData, profile: {} },
@@ -53,6 +48,7 @@ const download = (model: Model) => (latencyMs: number) => {
     appState: { current: () => 'active', addListener: () => () => {} },
     permissions: { requestAndroidBlePermissions: () => Promise.resolve(true) },
     location: { promptEnable: () => Promise.resolve(true) },
+    dialogs: startupDialogs,
     bridge: { hasGPS: () => Promise.resolve(true), getMTU: () => Promise.resolve(23) },
   });
   const bus = new NotificationCenter();

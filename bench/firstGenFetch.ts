@@ -21,6 +21,7 @@ import { BleMidiManager } from '../src/link/BleMidiManager.ts';
 import { VirtualCentral } from '../src/platform/ble/VirtualCentral.ts';
 import { DataTrans } from '../src/protocol/DataTrans.ts';
 import { printTimings, timeSequence } from './sequenceTiming.ts';
+import { startupDialogs } from '../src/controller/QarvoAndroidRequestPermissionsRequests.ts';
 
 const LATENCIES_MS = [4, 8, 16];
 
@@ -51,7 +52,7 @@ function fetchAll(model: Model, latencyMs: number) {
   const layout = model.layout();
   const amp = new FirstGenAmpDevice({ id: 'bench', name: model.advertised, layout }).attachTo(central);
   BleMidiManager.setDeviceFilter([new RegExp(`^${model.advertised}$`)]);
-  const manager = new BleMidiManager({ central, appState: { current: () => 'active', addListener: () => () => {} } });
+  const manager = new BleMidiManager({ central, appState: { current: () => 'active', addListener: () => () => {} }, dialogs: startupDialogs });
   const bus = new NotificationCenter();
   const trans = new DataTrans(bus, manager);
   trans.setDevID(layout.productId);

@@ -1,11 +1,11 @@
 /**
  * The yardstick of the start-up benchmark: a page on the app's stack (React, react-native-web,
  * the safe area, the stack and tab navigators, the store, the translation engine and SVG) that
- * reads one stored value, sets up one language table and shows one line of text beside a circle
+ * reads one stored value, sets up one language table and shows one button of text beside a circle
  * on one tab, and does nothing else.
  */
 import type React from 'react';
-import { AppRegistry, StyleSheet, Text, View } from 'react-native';
+import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import i18next from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
@@ -21,11 +21,13 @@ const Tab = createBottomTabNavigator();
 function Hello(): React.JSX.Element {
   const { t } = useTranslation();
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="screen-Hello">
       <Svg width={20} height={20}>
         <Circle cx={10} cy={10} r={8} stroke="#fff" />
       </Svg>
-      <Text style={styles.text}>{t('hello')}</Text>
+      <Pressable onPress={() => {}}>
+        <Text style={styles.text}>{t('hello')}</Text>
+      </Pressable>
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { GlobalController } from '../../src/controller/GlobalController.ts';
 import { NotificationTag } from '../../src/core/NotificationTag.ts';
 import { installVirtualAmplifiers } from '../../src/app/VirtualAmps.ts';
 import type { ABEventItem } from '../../src/screens/practice/ABEventHolder.ts';
-import { SoundPlayer } from '../../src/screens/practice/SoundPlayer.ts';
+import { SoundPlayer, everyPlayerEvent, type SoundPlayListener } from '../../src/screens/practice/SoundPlayer.ts';
 
 const PRODUCT = 'brondelQuenzPro';
 
@@ -36,7 +36,7 @@ const amp = installVirtualAmplifiers(lists).find((a) => a.id === `virtual-${PROD
 const ctrl = GlobalController.getShareController({ deviceLists: lists });
 const player = SoundPlayer.getSharedPlayer();
 // biome-ignore lint/correctness/useHookAtTopLevel: the player's event-watch switch, not a React hook
-player.useEventWatcher(true);
+player.ab.useEventWatcher(true);
 player.setCtrl(ctrl);
 
 let connected = false;
@@ -53,9 +53,8 @@ const harness: PlayerHarness = {
   async play(url, { rate = 1, a, b, events = [] }) {
     player.addPlayList([{ id: 0, artist: 'QARVO', name: url, url }], true);
     await new Promise<void>((resolve) => {
-      const once = {
-        soundPlayEvent(event: string) {
-          if (event !== 'new track') return;
+      const once: SoundPlayListener = {
+        'new track': () => {
           player.removeListener(once);
           resolve();
         },
@@ -63,9 +62,9 @@ const harness: PlayerHarness = {
       player.addListener(once);
       player.playAtList(0);
     });
-    player.clearEventData();
-    if (a !== undefined) player.addPlayA(a);
-    if (b !== undefined) player.addPlayB(b);
+    player.ab.clearEventData();
+    if (a !== undefined) player.ab.addPlayA(a);
+    if (b !== undefined) player.ab.addPlayB(b);
     for (const [time, preset] of events) player.abEvent.pushItem(100, { time, preset, done: false });
     player.setSpeed(rate);
     await player.setPlayTimeToStart();
@@ -76,8 +75,8 @@ const harness: PlayerHarness = {
   stop: () => player.stop(),
 };
 
-player.addListener({
-  soundPlayEvent(event, payload) {
+player.addListener(
+  everyPlayerEvent((event, payload) => {
     const entry: PlayerHarness['events'][number] = { name: event, at: performance.now() };
     if (event === 'abevent') {
       const item = (payload as { data: ABEventItem }).data;
@@ -87,8 +86,8 @@ player.addListener({
       void player.getCurrentPlayTime().then((p) => (entry.late = p.seconds - item.value.time));
     }
     harness.events.push(entry);
-  },
-});
+  }),
+);
 
 window.playerHarness = harness;
 document.getElementById('root')!.textContent = 'player harness';

@@ -6,20 +6,19 @@ import { VirtualCentral } from '../platform/ble/VirtualCentral.ts';
 import { Alert } from '../platform/Alert.ts';
 import { Restart } from '../platform/Restart.ts';
 import { App } from './App.tsx';
-import { startFromStoredChoice } from './storedChoice.ts';
+import { startFromStoredChoice, type StartForm } from './storedChoice.ts';
 import { buildDeviceLists, buildLazyDeviceLists } from './DeviceLists.ts';
 import { fixtureModules } from './fixtures/fixtureProducts.tsx';
 import { GlobalController } from '../controller/GlobalController.ts';
 import { NotificationTag } from '../core/NotificationTag.ts';
 import { DeviceSelectScreen } from '../screens/settings/deviceSelectScreen.ts';
-import { preloadDialogs } from './dialogs.tsx';
 
 const three = buildDeviceLists(fixtureModules);
 const one = buildDeviceLists(fixtureModules.slice(0, 1));
 
-function mount(lists = three): { app: App; ctrl: GlobalController } {
+function mount(lists = three, start?: Promise<StartForm>): { app: App; ctrl: GlobalController } {
   let app: App | null = null;
-  render(<App deviceLists={lists} ref={(r) => { app = r; }} />);
+  render(<App deviceLists={lists} start={start} ref={(r) => { app = r; }} />);
   if (!app) throw new Error('no app');
   return { app, ctrl: GlobalController.getShareController() };
 }
@@ -27,10 +26,9 @@ function mount(lists = three): { app: App; ctrl: GlobalController } {
 const flush = () => act(async () => { await vi.advanceTimersByTimeAsync(0); });
 
 describe('App', () => {
-  // The grid's and the dialogs' code loads on first use; here it is there, as in a start that has fetched it.
+  // The grid's code loads on first use; here it is there, as in a start that has fetched it.
   beforeAll(async () => {
     await DeviceSelectScreen.preload();
-    await preloadDialogs();
   });
   beforeEach(() => {
     vi.useFakeTimers();
@@ -114,7 +112,7 @@ describe('App', () => {
     const read = vi.spyOn(ctrl, 'loadBasicData');
     const switched = vi.spyOn(ctrl, 'switchDevice');
     const early = startFromStoredChoice(ctrl);
-    mount();
+    mount(three, early);
     await act(async () => { await early; await vi.advanceTimersByTimeAsync(1100); });
     expect(read).toHaveBeenCalledOnce();
     expect(switched).toHaveBeenCalledTimes(stored ? 1 : 0);
@@ -126,10 +124,11 @@ describe('App', () => {
     const ctrl = GlobalController.getShareController({ deviceLists: three });
     const announced = vi.fn();
     ctrl.notification.add(NotificationTag.SwitchDeviceUI, announced);
-    await startFromStoredChoice(ctrl);
+    const start = startFromStoredChoice(ctrl);
+    await start;
     await vi.advanceTimersByTimeAsync(1100);
     expect(announced).toHaveBeenCalledOnce();
-    mount();
+    mount(three, start);
     await flush();
     expect(screen.getAllByText('FIXTURE ALPHA Edit').length).toBeGreaterThan(0);
     expect(screen.queryByText('Select your device')).toBeNull();

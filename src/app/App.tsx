@@ -1,10 +1,10 @@
-import React, { Suspense } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer, DarkTheme } from '@react-navigation/native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { QarvoBasic } from '../platform/QarvoBasic.ts';
 import { afterNextPaint } from '../platform/AfterPaint.ts';
-import type { WebBluetoothCentral } from '../platform/ble/WebBluetoothCentral.ts';
+import type { WebBluetoothStart } from '../platform/ble/webBluetoothStart.ts';
 import { DeviceSelectScreen } from '../screens/settings/deviceSelectScreen.ts';
 import { GlobalController, type ProgressDialogRequest } from '../controller/GlobalController.ts';
 import { initI18nData, t } from '../core/I18nSetup.ts';
@@ -13,22 +13,19 @@ import { CustomStackNavigator, type RouteDescription } from '../core/NavigationH
 import { NotificationTag } from '../core/NotificationTag.ts';
 import type { DeviceListsRecord, ProductRouters, RouteHost } from '../core/ProductInfo.ts';
 import type { ProgressState } from './ProgressDialog.tsx';
-import { AlertLayer, ProgressLayer, preloadDialogs } from './dialogs.tsx';
-import { startFromStoredChoice } from './storedChoice.ts';
+import { AlertLayer, ProgressLayer } from './dialogs.tsx';
+import { startFromStoredChoice, type StartForm } from './storedChoice.ts';
 import { stackLinking } from '../core/WebLinking.ts';
 
 type RootForm = 'start' | 'select' | 'routes';
 
-// Only a page talking through Web Bluetooth shows the button; its code loads with that mode.
-const WebBluetoothConnectButton = React.lazy(() =>
-  import('../platform/ble/WebBluetoothConnectButton.tsx').then((m) => ({ default: m.WebBluetoothConnectButton })),
-);
-
 interface AppProps {
   /** The product registry; the app's own unless a test build gives another. */
   deviceLists: DeviceListsRecord;
+  /** What the stored choice led to, as the entry began it; without one the root reads the choice itself. */
+  start?: Promise<StartForm>;
   /** Set when the app talks to a real amplifier through Web Bluetooth (its chooser needs a press). */
-  webCentral?: WebBluetoothCentral | null;
+  webBluetooth?: WebBluetoothStart | null;
 }
 
 interface AppState {
@@ -64,7 +61,7 @@ export class App extends React.Component<AppProps, AppState> implements RouteHos
     this.onRootFresh = this.onRootFresh.bind(this);
     this.onNavigationReady = this.onNavigationReady.bind(this);
     this.ctrl = GlobalController.getShareController({ deviceLists: props.deviceLists });
-    void startFromStoredChoice(this.ctrl).then((form) => {
+    void (props.start ?? startFromStoredChoice(this.ctrl)).then((form) => {
       if (form === 'select') this.showSelection();
     });
   }
@@ -92,7 +89,6 @@ export class App extends React.Component<AppProps, AppState> implements RouteHos
   private showSelection(): void {
     // The grid's code is asked for now, before the root draws its place.
     void DeviceSelectScreen.preload().catch(() => undefined);
-    afterNextPaint(() => void preloadDialogs().catch(() => undefined));
     this.rootForm = 'select';
     this.rerender();
   }
@@ -130,8 +126,7 @@ export class App extends React.Component<AppProps, AppState> implements RouteHos
   }
 
   /**
-   * Once the first screen has been drawn, the other tabs' and stack screens' code is fetched, with
-   * the dialogs' and what the data object needs only once a device is linked.
+   * Once the first screen has been drawn, the other tabs' and stack screens' code is fetched.
    */
   onNavigationReady(): void {
     if (this.screensPreloaded || !this.routers) return;
@@ -139,8 +134,6 @@ export class App extends React.Component<AppProps, AppState> implements RouteHos
     const routers = this.routers;
     afterNextPaint(() => {
       void preloadScreens(routers);
-      void preloadDialogs().catch(() => undefined);
-      void this.ctrl.cData?.preloadDeviceCode?.().catch(() => undefined);
     });
   }
 
@@ -185,24 +178,23 @@ export class App extends React.Component<AppProps, AppState> implements RouteHos
         </SafeAreaProvider>
       );
     }
+    const web = this.props.webBluetooth;
     return (
       <SafeAreaProvider>
         <SafeAreaView style={styles.root} testID="app-root">
           <ProgressLayer progress={this.progress} />
-          {this.props.webCentral && this.BleIconRes === 'tabbar_ble_off' ? (
-            <Suspense fallback={null}>
-              <WebBluetoothConnectButton
-                central={this.props.webCentral}
-                testID="web-ble-connect"
-                style={styles.webConnect}
-                texts={{
-                  connect: t('ble_web_connect'),
-                  choosing: t('ble_web_choosing'),
-                  unsupported: t('ble_web_unsupported'),
-                  noAdapter: t('ble_web_no_adapter'),
-                }}
-              />
-            </Suspense>
+          {web && this.BleIconRes === 'tabbar_ble_off' ? (
+            <web.ConnectButton
+              central={web.central}
+              testID="web-ble-connect"
+              style={styles.webConnect}
+              texts={{
+                connect: t('ble_web_connect'),
+                choosing: t('ble_web_choosing'),
+                unsupported: t('ble_web_unsupported'),
+                noAdapter: t('ble_web_no_adapter'),
+              }}
+            />
           ) : null}
           <NavigationContainer theme={DarkTheme} linking={this.linking} onReady={this.onNavigationReady}>
             <CustomStackNavigator routers={this.routers ?? []} />

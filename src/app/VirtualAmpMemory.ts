@@ -1,24 +1,14 @@
 import { memorySnapshot, restoreMemory } from '../emulator/DeviceMemory.ts';
 import type { VirtualAmp } from '../emulator/VirtualAmp.ts';
+import { pageStore, type PageStore } from '../platform/PageStore.ts';
 
-/** Where in the browser's storage the memory goes. */
-export interface MemoryStorage {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-}
+/** Where the memory goes. */
+export type MemoryStorage = PageStore;
 
 /** Every virtual amplifier's memory is kept under this prefix and its id, apart from the app's own keys. */
 export const VIRTUAL_AMP_KEY_PREFIX = 'virtualAmp:';
 
 export const virtualAmpKey = (amp: VirtualAmp): string => `${VIRTUAL_AMP_KEY_PREFIX}${amp.id}`;
-
-function browserStorage(): MemoryStorage | undefined {
-  try {
-    return (globalThis as { localStorage?: MemoryStorage }).localStorage;
-  } catch {
-    return undefined; // storage switched off for the page
-  }
-}
 
 /**
  * Lets the virtual amplifiers keep their memory (stored presets, settings, the preset being
@@ -27,7 +17,7 @@ function browserStorage(): MemoryStorage | undefined {
  * copy that cannot be read leaves the amplifier as it came from the factory. Storage that fails
  * (full, switched off) only costs the memory of the next load.
  */
-export function rememberAcrossReloads(amps: readonly VirtualAmp[], storage: MemoryStorage | undefined = browserStorage()): void {
+export function rememberAcrossReloads(amps: readonly VirtualAmp[], storage: MemoryStorage | undefined = pageStore()): void {
   if (!storage) return;
   for (const amp of amps) {
     const memory = amp.memory();

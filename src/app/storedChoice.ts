@@ -4,24 +4,13 @@ import { ownValue } from '../core/OwnKey.ts';
 /** What the stored choice led to: the product selection, or a product switch under way. */
 export type StartForm = 'select' | 'switch';
 
-const starts = new WeakMap<GlobalController, Promise<StartForm>>();
-
 /**
- * Reads the stored product choice and acts on it, once per controller: starts the switch for a
- * registered product (or the only one), else asks for the selection. The entry calls it before
- * the root's first draw, so that the switch's waits run while React draws the start view rather
- * than after it; the root takes the same result.
+ * Reads the stored product choice and acts on it: starts the switch for a registered product (or
+ * the only one), else asks for the selection. The entry calls it before the root's first draw, so
+ * that the switch's waits run while React draws the start view rather than after it, and hands
+ * the root the result.
  */
-export function startFromStoredChoice(ctrl: GlobalController): Promise<StartForm> {
-  let start = starts.get(ctrl);
-  if (!start) {
-    start = decideStart(ctrl);
-    starts.set(ctrl, start);
-  }
-  return start;
-}
-
-async function decideStart(ctrl: GlobalController): Promise<StartForm> {
+export async function startFromStoredChoice(ctrl: GlobalController): Promise<StartForm> {
   let key: string | undefined;
   try {
     key = (await ctrl.loadBasicData())?.name;

@@ -3,6 +3,7 @@ import { VirtualAmp } from '../emulator/VirtualAmp.ts';
 import { setBleCentral } from '../platform/ble/BleCentralProvider.ts';
 import { VirtualCentral } from '../platform/ble/VirtualCentral.ts';
 import { Storage } from '../platform/Storage.ts';
+import { Alert } from '../platform/Alert.ts';
 import { buildDeviceLists, buildLazyDeviceLists } from '../app/DeviceLists.ts';
 import { FixtureData, fixtureModules } from '../app/fixtures/fixtureProducts.tsx';
 import { GlobalController, type ProgressDialogRequest } from './GlobalController.ts';
@@ -210,6 +211,14 @@ describe('GlobalController', () => {
       '0 dialog Getting Device Data / Please wait. 20000 fail',
       '0 dialog Getting Device Data / OK 1000',
     ]);
+  });
+
+  it("shows its protocol object's outdated-firmware warning: \"Attention\", one \"OK\", cancelable", () => {
+    Alert.reset();
+    ctrl.transmitNormal.warnOutdatedFirmware();
+    const [alert] = Alert.pending();
+    expect(alert).toMatchObject({ title: 'Attention', buttons: [{ text: 'OK' }], options: { cancelable: true } });
+    expect(alert!.message).toMatch(/^The current firmware version is too old/);
   });
 
   it('shows hidden products once asked, for the rest of the run', () => {

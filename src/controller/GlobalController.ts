@@ -7,7 +7,10 @@ import { ownValue } from '../core/OwnKey.ts';
 import { t } from '../core/I18nSetup.ts';
 import { NotificationCenter } from '../core/NotificationCenter.ts';
 import { NotificationTag } from '../core/NotificationTag.ts';
-import { loadedDescriptor, type DeviceDataObject, type DeviceListsRecord, type ProductInfo } from '../core/ProductInfo.ts';
+import { loadedDescriptor, type DeviceListsRecord, type ProductInfo } from '../core/ProductInfo.ts';
+import type { ProductData, ProductDataClass } from './ProductData.ts';
+import { showFirmwareWarning } from './firmwareWarning.ts';
+import { startupDialogs } from './QarvoAndroidRequestPermissionsRequests.ts';
 
 /** The stored product choice (key "default"). */
 export interface DeviceChoice {
@@ -44,7 +47,7 @@ export class GlobalController {
   notification: NotificationCenter;
   transmitNormal: DataTrans;
   transmit: DataTrans | undefined;
-  cData: DeviceDataObject | undefined;
+  cData: ProductData | undefined;
   currentDevice: DeviceChoice = { name: '' };
   ViewTarget = '';
   /**
@@ -77,12 +80,13 @@ export class GlobalController {
     this.handleAppStateChange = this.handleAppStateChange.bind(this);
 
     this.deviceLists = deviceLists;
-    this.bleMidi = new BleMidiManager();
+    this.bleMidi = new BleMidiManager({ dialogs: startupDialogs });
     this.bleMidi.addEvent(BleMidiManager.EventEnum.ConnectionChange, this.connectionChanged);
     this.bleMidi.addEvent(BleMidiManager.EventEnum.ConnectingBLE, this.connectingBle);
     AppStateSource.addListener(this.handleAppStateChange);
     this.notification = new NotificationCenter();
     this.transmitNormal = new DataTrans(this.notification, this.bleMidi);
+    this.transmitNormal.warnOutdatedFirmware = showFirmwareWarning;
     this.transmit = undefined;
     this.notification.add(NotificationTag.GetManuDataProcess, this.handleGetManuDataProcess);
     this.cData = undefined;
@@ -228,10 +232,6 @@ export class GlobalController {
     this.notification.post(NotificationTag.SwitchDeviceUI, 0);
     this.notification.post(NotificationTag.SwitchDeviceUI_Track, 0);
     await wait(SWITCH_STEP_MS);
-    // Code the data object needs only once a device is linked, which the root asks for once the
-    // product's first screen is drawn, is there before the scan: a slow load lengthens this step,
-    // a failed one is tried again by the first reply.
-    await data?.preloadDeviceCode?.().catch((err: unknown) => console.warn('could not load the device code', err));
     this.bleMidi.doRescan();
   }
 
@@ -254,7 +254,8 @@ export class GlobalController {
     BleMidiManager.setDeviceFilter(descriptor.ble);
     this.transmitNormal.setDevID(descriptor.midiExID);
     descriptor.ctrl = this;
-    const data = new descriptor.dataObjcet.Data(this.notification, this.transmitNormal, descriptor);
+    const Data = descriptor.dataObjcet.Data as unknown as ProductDataClass;
+    const data = new Data(this.notification, this.transmitNormal, descriptor);
     this.cData = data;
     data.init();
 

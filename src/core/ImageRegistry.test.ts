@@ -29,15 +29,11 @@ function svgFilesUnder(dir: string): string[] {
 describe('image registry keys', () => {
   const expected = expectedImageGroups.flatMap(([, , list]) => list.split(' '));
 
-  it.each(expectedImageGroups)('group %s holds %i keys', (_group, count, list) => {
-    expect(list.split(' ')).toHaveLength(count);
-  });
-
-  it('holds exactly the 460 keys the app names, each once', () => {
-    expect(expected).toHaveLength(460);
-    expect(new Set(expected).size).toBe(460);
+  it('holds exactly the 460 keys the app names, each once, and gives each its picture', () => {
     expect(keys).toHaveLength(460);
     expect([...keys].sort()).toEqual([...expected].sort());
+    const without = expected.filter((key) => getImage(key) === undefined);
+    expect(without).toEqual([]);
   });
 
   it.each(['BatteryFull', 'BatteryEmpty', 'effect_bt_amp_on', 'TABBAR_EDIT', 'tabbar_settings', 'constructor', 'toString', '__proto__'])(

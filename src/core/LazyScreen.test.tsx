@@ -1,5 +1,5 @@
-import React, { useLayoutEffect } from 'react';
-import { flushSync } from 'react-dom';
+import type React from 'react';
+import { useLayoutEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -10,12 +10,6 @@ const realFrames = () => new Promise<void>((resolve) => setTimeout(resolve, 50))
 
 function Loaded(): React.JSX.Element {
   return <Text testID="loaded-screen">loaded</Text>;
-}
-
-class Control extends React.Component {
-  render(): React.JSX.Element {
-    return <Text>control</Text>;
-  }
 }
 
 /** Runs `onCommit` when committed, before any passive effect of its siblings. */
@@ -57,21 +51,8 @@ describe('lazy screen', () => {
       </>,
     );
     await realFrames();
-    expect(Lazy.loaded()).toBe(Loaded);
     expect(host.querySelector('[data-testid="loaded-screen"]')).not.toBeNull();
     expect(host.querySelector('[data-testid="loading-Late"]')).toBeNull();
-  });
-
-  it('a part of a screen draws nothing while loading, then itself', async () => {
-    let arrive: (screen: React.ComponentType) => void = () => undefined;
-    const Part = lazyScreen('Part', () => new Promise<React.ComponentType>((resolve) => (arrive = resolve)), { placeholder: 'none' });
-    root = createRoot(host);
-    root.render(<Part />);
-    await realFrames();
-    expect(host.innerHTML).toBe('');
-    arrive(Loaded);
-    await realFrames();
-    expect(host.querySelector('[data-testid="loaded-screen"]')).not.toBeNull();
   });
 
   it('draws the dark page while loading, then the screen', async () => {
@@ -84,37 +65,5 @@ describe('lazy screen', () => {
     arrive(Loaded);
     await realFrames();
     expect(host.querySelector('[data-testid="loaded-screen"]')).not.toBeNull();
-  });
-
-  it('a part handed over by code that holds it draws in its very first draw, without a load', () => {
-    let loads = 0;
-    const Part = lazyScreen(
-      'Given',
-      () => {
-        loads++;
-        return Promise.resolve(Loaded);
-      },
-      { placeholder: 'none' },
-    );
-    Part.provide(Loaded);
-    root = createRoot(host);
-    flushSync(() => root?.render(<Part />));
-    expect(host.querySelector('[data-testid="loaded-screen"]')).not.toBeNull();
-    expect(loads).toBe(0);
-  });
-
-  it('a ref given to a part reaches the component once its code is there', async () => {
-    let arrive: (screen: React.ComponentType) => void = () => undefined;
-    const Part = lazyScreen<{ ref?: React.Ref<Control> }>('Control', () => new Promise((resolve) => (arrive = resolve)), {
-      placeholder: 'none',
-    });
-    const ref = React.createRef<Control>();
-    root = createRoot(host);
-    root.render(<Part ref={ref} />);
-    await realFrames();
-    expect(ref.current).toBeNull();
-    arrive(Control);
-    await realFrames();
-    expect(ref.current).toBeInstanceOf(Control);
   });
 });

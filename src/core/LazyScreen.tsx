@@ -1,7 +1,7 @@
 import type React from 'react';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { loadWithRetry } from './loadWithRetry.ts';
+import { loadWithRetry } from '../platform/loadWithRetry.ts';
 import { t } from './I18nSetup.ts';
 import type { RouteDescription } from './NavigationHelpers.tsx';
 
@@ -10,10 +10,6 @@ import type { RouteDescription } from './NavigationHelpers.tsx';
 export type LazyScreen<P = any> = React.ComponentType<P> & {
   /** Loads the screen's code (once; a failed load is tried again by the next call) and gives the screen. */
   preload(): Promise<React.ComponentType<P>>;
-  /** The screen, once its code has loaded. */
-  loaded(): React.ComponentType<P> | undefined;
-  /** Hands over the screen from code that already holds it, so that it draws at once from now on. */
-  provide(loaded: React.ComponentType<P>): void;
 };
 
 /**
@@ -21,15 +17,9 @@ export type LazyScreen<P = any> = React.ComponentType<P> & {
  * app's dark page (never a white one); a load that fails is tried again, and after the last
  * attempt the page offers to try once more. Once loaded, the screen draws at once, with the
  * props the navigator gives. `name` is the screen's own name (tab bars tell screens apart by it).
- * A part of a screen (`placeholder: 'none'`) draws nothing while its code is on the way, nor after
- * a failed load (its next mount tries again).
+ * Only screens load this way: the parts of a screen come with its code.
  */
-export function lazyScreen<P extends object>(
-  name: string,
-  load: () => Promise<React.ComponentType<P>>,
-  opts: { placeholder?: 'page' | 'none' } = {},
-): LazyScreen<P> {
-  const drawsPage = opts.placeholder !== 'none';
+export function lazyScreen<P extends object>(name: string, load: () => Promise<React.ComponentType<P>>): LazyScreen<P> {
   let screen: React.ComponentType<P> | undefined;
   let loading: Promise<React.ComponentType<P>> | undefined;
   const preload = (): Promise<React.ComponentType<P>> => {
@@ -72,7 +62,6 @@ export function lazyScreen<P extends object>(
       const Screen = screen;
       return <Screen {...props} />;
     }
-    if (!drawsPage) return null;
     return (
       <View style={styles.page} testID={`loading-${name}`}>
         {failed ? (
@@ -84,10 +73,7 @@ export function lazyScreen<P extends object>(
     );
   }
   LazyRoute.displayName = name;
-  const provide = (loaded: React.ComponentType<P>): void => {
-    screen ??= loaded;
-  };
-  return Object.assign(LazyRoute, { preload, loaded: () => screen, provide });
+  return Object.assign(LazyRoute, { preload });
 }
 
 const isLazy = (screen: unknown): screen is LazyScreen =>

@@ -1,21 +1,18 @@
 import type React from 'react';
 import type { NotificationCenter } from './NotificationCenter.ts';
 import type { RouteDescription } from './NavigationHelpers.tsx';
-import type { ParamTree } from '../model/types.ts';
-import type { DataTrans } from '../protocol/DataTrans.ts';
 
 /**
  * What the controller needs of a product's device data object. Every model's `Data` class
  * (built on `QarvoDeviceData`) meets it.
  */
 export interface DeviceDataObject {
-  data: ParamTree;
+  /** The parameter tree (`ParamTree` of model/, which stands above this room; `ProductData` names it). */
+  data: { readonly name: string };
   customDataVersion: string;
   init(): void;
   uninit(): void;
   ReceiveData(packet: readonly number[]): void;
-  /** Loads code the object needs only once a device is linked; the switch waits for it before the scan. */
-  preloadDeviceCode?(): Promise<unknown>;
   saveCurrentPreset(...args: unknown[]): unknown;
   resetCurrentPreset(...args: unknown[]): unknown;
   getAllPreset(...args: unknown[]): unknown;
@@ -29,11 +26,13 @@ export interface DeviceDataObject {
 
 /**
  * A device data class. Each model's class reads the descriptor fields its family needs (the
- * new generation requires the image fields), so the descriptor parameter stays open here.
+ * new generation requires the image fields), so the descriptor parameter stays open here. It
+ * takes the controller's protocol object (`DataTrans`), which stands above this room: the
+ * parameter is left open here and `ProductDataClass` of controller/ names it where it is built.
  */
 export type DeviceDataClass = new (
   notification: NotificationCenter,
-  transmit: DataTrans,
+  transmit: never,
 // biome-ignore lint/suspicious/noExplicitAny: each data class types the descriptor it reads
   descriptor: any,
 ) => DeviceDataObject;

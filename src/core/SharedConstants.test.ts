@@ -23,7 +23,6 @@ describe('shared constants', () => {
   });
 
   it('numbers the new-generation CCs by the module rule', () => {
-    expect(Object.keys(MidiCC2)).toHaveLength(133);
     const modules = ['WAH', 'CMP', 'EFX', 'AMP', 'EQ', 'NG', 'MOD', 'DLY', 'RVB', 'CAB', 'SR'] as const;
     for (const m of modules) {
       expect(MidiCC2[`Head_i${m}`]).toBe(EffectModuleId[`i${m}`]);
@@ -35,12 +34,28 @@ describe('shared constants', () => {
     expect([MidiCC2.TunerQuenzPro_Number, MidiCC2.TunerQuenzPro_Cent]).toEqual([71, 72]);
   });
 
-  it('holds the table sizes and first-generation values', () => {
-    expect(Object.keys(DeviceID)).toHaveLength(23);
-    expect(Object.keys(MidiCC)).toHaveLength(77);
-    expect(Object.keys(EffectID)).toHaveLength(29);
-    expect(Object.keys(EDeviceMessageID)).toHaveLength(48);
-    expect(Object.keys(SyxMsg)).toHaveLength(50);
+  it.each([
+    ['MidiCC', MidiCC],
+    ['MidiCC2', MidiCC2],
+    ['SyxMsg', SyxMsg],
+    ['EDeviceMessageID', EDeviceMessageID],
+  ])('every %s value is a 7-bit data byte, so it goes on the wire as it is', (_name, table) => {
+    const outside = Object.entries(table).filter(([, v]) => !(Number.isInteger(v) && v >= 0 && v <= 0x7f));
+    expect(outside).toEqual([]);
+  });
+
+  it.each([
+    ['SyxMsg', SyxMsg, [['kSYX_AUXEQ', 'kSYX_BTSET']]],
+    ['EffectID', EffectID, [['COMP1', 'COMP11']]],
+    ['DeviceID', DeviceID, []],
+  ])('a %s value names one thing but for the aliases above, so a reply or a share link dispatches by it', (_name, table, aliases) => {
+    const byValue = new Map<number, string[]>();
+    for (const [name, v] of Object.entries(table)) byValue.set(v, [...(byValue.get(v) ?? []), name]);
+    const shared = [...byValue.values()].filter((names) => names.length > 1).map((names) => [...names].sort());
+    expect(shared).toEqual(aliases);
+  });
+
+  it('keeps the first-generation values the wire uses', () => {
     expect(DeviceID.BrondelQuenzPro).toBe(15);
     expect(MidiCC.bCC_CtrlCmd).toBe(127);
   });

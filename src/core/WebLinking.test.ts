@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BACK_STEP_GUARD_MS, addressLeft } from './BackStep.ts';
+import { BACK_STEP_GUARD_MS, addressLeft } from '../platform/BackStep.ts';
 import { stackLinking } from './WebLinking.ts';
 
 type State = Parameters<NonNullable<ReturnType<typeof stackLinking>['getPathFromState']>>[0];

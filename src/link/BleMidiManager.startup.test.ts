@@ -3,6 +3,7 @@ import { VirtualCentral } from '../platform/ble/VirtualCentral.ts';
 import { AndroidPermission } from '../platform/Permissions.ts';
 import { BleMidiManager } from './BleMidiManager.ts';
 import { ManagerRig, ScriptedAppState, type RigOptions, useRigClock } from './BleMidiManagerTestRig.ts';
+import { startupDialogs } from '../controller/QarvoAndroidRequestPermissionsRequests.ts';
 
 const P = AndroidPermission;
 const ANDROID_CALLS = ['500: start {"showAlert":false,"forceLegacy":true}', '1500: enableBluetooth', '1500: scan ["midi"] 30 true {"scanMode":2}'];
@@ -125,7 +126,7 @@ describe('BleMidiManager start-up', () => {
     await import('./QarvoAndroidRequestPermissions.ts');
     const rig = new ManagerRig({ os: 'android', apiLevel: 31, permissions: undefined });
     // no scripted requester: the app's own, on the desktop's permissions (everything granted)
-    const own = new BleMidiManager({ os: 'android', apiLevel: 31, central: rig.central, appState: rig.appState });
+    const own = new BleMidiManager({ os: 'android', apiLevel: 31, central: rig.central, appState: rig.appState, dialogs: startupDialogs });
     void own.start();
     await rig.at(2000);
     expect(rig.callsOf('scan')).toHaveLength(1);

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { loadWithRetry } from '../platform/loadWithRetry.ts';
 import { NotificationCenter, type NotificationCallback } from '../core/NotificationCenter.ts';
 import { AppStateSource } from '../platform/AppStateSource.ts';
 import type { BleCentral, BlePeripheralInfo, BleValueUpdate } from '../platform/ble/BleCentral.ts';
@@ -16,7 +17,7 @@ import {
   type PeripheralRecord,
 } from './BleMidiEvents.ts';
 import { BleMidiNameFilter } from './BleMidiNameFilter.ts';
-import { BleMidiStartup, type BlePermissionRequester } from './BleMidiStartup.ts';
+import { BleMidiStartup, type BlePermissionRequester, type StartupDialogs } from './BleMidiStartup.ts';
 
 export { EventEnum, type PeripheralRecord } from './BleMidiEvents.ts';
 
@@ -30,6 +31,8 @@ export interface BleMidiManagerOptions {
   appState?: { current(): string; addListener(listener: (state: string) => void): () => void };
   permissions?: BlePermissionRequester;
   location?: LocationServicesApi;
+  /** The start-up's dialogs in the current language: the controller's texts. */
+  dialogs: StartupDialogs;
   /** The bridge: location receiver presence, and the MTU outside Android. */
   bridge?: { hasGPS(): Promise<boolean>; getMTU(peripheralId: string): Promise<number> };
 }
@@ -63,7 +66,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => QarvoBasic.setTimeou
 /** The Android permission dialogue, whose code loads on the Android road only, when first asked. */
 const androidPermissions: BlePermissionRequester = {
   requestAndroidBlePermissions: (params) =>
-    import('./QarvoAndroidRequestPermissions.ts').then((m) => m.QarvoAndroidRequestPermissions.requestAndroidBlePermissions(params)),
+    loadWithRetry(() => import('./QarvoAndroidRequestPermissions.ts')).then((m) => m.QarvoAndroidRequestPermissions.requestAndroidBlePermissions(params)),
 };
 
 export class BleMidiManager implements SendQueueTransport {
@@ -94,7 +97,7 @@ export class BleMidiManager implements SendQueueTransport {
   private readonly bridge: NonNullable<BleMidiManagerOptions['bridge']>;
   private readonly startup: BleMidiStartup;
 
-  constructor(opts: BleMidiManagerOptions = {}) {
+  constructor(opts: BleMidiManagerOptions) {
     this.central = opts.central ?? getBleCentral();
     this.os = opts.os ?? Platform.OS;
     this.bridge = opts.bridge ?? { hasGPS: () => QarvoBasic.hasGPS(), getMTU: (id) => QarvoBasic.getMTU(id) };
@@ -113,6 +116,7 @@ export class BleMidiManager implements SendQueueTransport {
         appStateNow: () => appState.current(),
         permissions: opts.permissions ?? androidPermissions,
         location: opts.location ?? LocationServices,
+        dialogs: opts.dialogs,
         hasGPS: () => this.bridge.hasGPS(),
       },
     );

@@ -7,6 +7,7 @@ import { VirtualCentral } from '../platform/ble/VirtualCentral.ts';
 import { BleMidiManager, EventEnum, type BleMidiManagerOptions } from './BleMidiManager.ts';
 import type { ConnectionChangePayload, ListChangePayload } from './BleMidiEvents.ts';
 import type { QarvoAndroidRequestPermissionsParams } from './QarvoAndroidRequestPermissions.ts';
+import { startupDialogs } from '../controller/QarvoAndroidRequestPermissionsRequests.ts';
 
 /** Clock time at which every rig starts, ms since the epoch (not 0: 0 means "in the foreground"). */
 export const T0 = 1_000_000;
@@ -62,7 +63,9 @@ export class ScriptedRequester {
 
 type ManagerClass = typeof BleMidiManager;
 
-export interface RigOptions extends Omit<BleMidiManagerOptions, 'central'> {
+export interface RigOptions extends Omit<BleMidiManagerOptions, 'central' | 'dialogs'> {
+  /** The app's start-up dialogs by default. */
+  dialogs?: BleMidiManagerOptions['dialogs'];
   central?: VirtualCentral;
   Manager?: ManagerClass;
 }
@@ -117,6 +120,7 @@ export class ManagerRig {
       central: this.central,
       appState: this.appState,
       permissions: opts.permissions ?? this.permissions,
+      dialogs: opts.dialogs ?? startupDialogs,
       location: opts.location ?? {
         promptEnable: (texts) => {
           this.locationPrompts.push(texts);

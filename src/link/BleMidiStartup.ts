@@ -1,13 +1,22 @@
-import { t } from '../core/I18nSetup.ts';
 import type { BleCentral } from '../platform/ble/BleCentral.ts';
-import type { LocationServicesApi } from '../platform/ble/LocationServices.ts';
+import type { LocationDialogTexts, LocationServicesApi } from '../platform/ble/LocationServices.ts';
 import { QarvoBasic } from '../platform/QarvoBasic.ts';
 import type { QarvoAndroidRequestPermissionsParams } from './QarvoAndroidRequestPermissions.ts';
-import { API_NEARBY_DEVICES, blePermissionsRequest } from './QarvoAndroidRequestPermissionsRequests.ts';
+import { API_NEARBY_DEVICES } from './androidApiLevels.ts';
 
 /** The runtime-permission dialogue the Android start-up goes through. */
 export interface BlePermissionRequester {
   requestAndroidBlePermissions(params: QarvoAndroidRequestPermissionsParams): Promise<boolean>;
+}
+
+/**
+ * The dialogs of the Android start-up, built in the current language at each run: their texts
+ * come from above the link (the controller's), which shows nothing of its own.
+ */
+export interface StartupDialogs {
+  /** The BLE permission request for an API level; null where nothing is asked at run time. */
+  blePermissions(apiLevel: number): QarvoAndroidRequestPermissionsParams | null;
+  locationPrompt(): LocationDialogTexts;
 }
 
 /** What the start-up needs of the system besides the BLE central. */
@@ -19,6 +28,7 @@ export interface StartupEnvironment {
   /** The app state now: "active" in the foreground. */
   appStateNow(): string;
   permissions: BlePermissionRequester;
+  dialogs: StartupDialogs;
   location: LocationServicesApi;
   /** Whether the phone has a location receiver. */
   hasGPS(): Promise<boolean>;
@@ -57,7 +67,7 @@ export class BleMidiStartup {
 
   async startAndroid(): Promise<void> {
     const level = this.env.apiLevel();
-    const request = blePermissionsRequest(level);
+    const request = this.env.dialogs.blePermissions(level);
     if (request) {
       let granted = false;
       try {
@@ -76,7 +86,7 @@ export class BleMidiStartup {
     if (this.env.appStateNow() !== 'active') return;
     try {
       if (!(await this.env.hasGPS())) return;
-      await this.env.location.promptEnable({ message: t('turnOnLocationMsg'), ok: t('okBt'), cancel: t('cancelBt') });
+      await this.env.location.promptEnable(this.env.dialogs.locationPrompt());
     } catch {
       // refused or failed: scanning is tried all the same
     }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FileSystem } from '../platform/FileSystem.ts';
 import { Storage } from '../platform/Storage.ts';
 import { FIXTURE_VERSION, FixtureData, smallTree } from './fixtures/smallTree.ts';
+import { readStoredTree } from './StoredTree.ts';
 import type { ParamTree } from './types.ts';
 
 const KEY = 'Fixture Amp';
@@ -103,6 +104,31 @@ describe('tree storage', () => {
     const d = new FixtureData();
     await d.loadFromDisk(KEY, FIXTURE_VERSION);
     expect(d.data).toEqual(t);
+  });
+
+  // The controls compare these values strictly with numbers of their tables: the check takes each
+  // only as a number, so a tree holding one as text (no build writes that) falls back to the defaults.
+  it.each<[string, string, number]>([
+    ['a module type', '/Edit/AMP/baseType/moduleType/value', 1],
+    ['a type index', '/Edit/AMP/subtypes/1/typeIndex', 5],
+    ['a segment choice', '/Edit/AMP/subtypes/1/params/9/value', 127],
+    ['a list knob stop', '/Edit/AMP/subtypes/1/params/8/value', 64],
+    ['a settings group', '/Edit/Bluetooth/moduleType/value', 2],
+    ['a raw settings value', '/Edit/Tuner/subtypes/0/params/0/value', 3],
+    ['a settings switch as its 7-bit value', '/Edit/Drum/moduleOnOff/value', 1],
+    ['the current channel', '/Edit/currentChannelIndex', 0],
+  ])('%s is taken as a number and refused as text', (_name, where, value) => {
+    const keys = where.slice(1).split('/');
+    const stored = (v: unknown): string => {
+      const t = editedTree() as unknown as Record<string, unknown>;
+      const parent = keys.slice(0, -1).reduce<Record<string, unknown>>((node, k) => node[k] as Record<string, unknown>, t);
+      parent[keys.at(-1) as string] = v;
+      return JSON.stringify(t);
+    };
+    const read = (text: string) => readStoredTree(text, FIXTURE_VERSION, smallTree());
+    const taken = read(stored(value)).tree;
+    expect(keys.reduce<unknown>((node, k) => (node as Record<string, unknown> | null)?.[k], taken)).toBe(value);
+    expect(read(stored(String(value)))).toEqual({ tree: null, reason: 'wrongShape', where });
   });
 
   it('a failing store fails the load and leaves the built tree', async () => {

@@ -1,4 +1,5 @@
 import type { NotificationCenter } from '../core/NotificationCenter.ts';
+import { loadWithRetry } from '../platform/loadWithRetry.ts';
 import { DataID } from '../core/SharedConstants.ts';
 import { Storage } from '../platform/Storage.ts';
 import { DataConvertor } from './DataConvertor.ts';
@@ -42,7 +43,7 @@ const actionOf = (word: number): number => (word & ACTION_MASK) >>> 0;
  */
 
 // The file system (and the audio code it brings) serves only the music folder: it loads when first asked.
-const fileSystem = () => import('../platform/FileSystem.ts').then((m) => m.FileSystem);
+const fileSystem = () => loadWithRetry(() => import('../platform/FileSystem.ts')).then((m) => m.FileSystem);
 
 export class QarvoDeviceData {
   data: ParamTree;

@@ -127,6 +127,8 @@ export class DataTrans {
   /** Firmware version text and the product's minimum firmware number. */
   fmVersion = '-';
   minFm = 0;
+  /** The outdated-firmware warning; alerts are the controller's, which sets it. */
+  warnOutdatedFirmware: () => void = () => {};
   /** Waiting USB-audio structure events and their debounce deadline (clock ms). */
   getUacEvent: { type: number; channel: number }[] = [];
   updateTime = 0;

@@ -1,17 +1,10 @@
-import { t } from '../core/I18nSetup.ts';
 import { NotificationTag } from '../core/NotificationTag.ts';
 import type { SendQueueItem } from '../link/AsyncSentMidi.ts';
-import { Alert } from '../platform/Alert.ts';
 import { QarvoBasic } from '../platform/QarvoBasic.ts';
 import { ProtocolHost } from './ProtocolHost.ts';
 
 /** Delay between an outdated firmware reply and its warning, ms: lets the download's dialog settle first. */
 export const FIRMWARE_WARNING_DELAY = 3000;
-
-/** The warning that the device's firmware is older than the product needs; dismissable, one button. */
-export function showFirmwareWarning(): void {
-  Alert.alert(t('warning'), t('firmwareWarn'), [{ text: t('okBt') }], { cancelable: true });
-}
 
 /**
  * Firmware state of both generations: the product's minimum, the version text last reported,
@@ -39,6 +32,6 @@ export abstract class FirmwareCheck extends ProtocolHost {
       this.notification.post(NotificationTag.GetManuDataProcess, false);
       return;
     }
-    if (version !== undefined && this.minFm > version) QarvoBasic.setTimeout(showFirmwareWarning, FIRMWARE_WARNING_DELAY);
+    if (version !== undefined && this.minFm > version) QarvoBasic.setTimeout(() => this.warnOutdatedFirmware(), FIRMWARE_WARNING_DELAY);
   }
 }

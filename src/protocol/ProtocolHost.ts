@@ -14,6 +14,8 @@ export abstract class ProtocolHost {
   abstract fmVersion: string;
   /** The product's minimum firmware number; a lower device number earns a warning. */
   abstract minFm: number;
+  /** Tells the user the device's firmware is older than the product needs (the controller shows it). */
+  abstract warnOutdatedFirmware: () => void;
   /** Waiting USB-audio structure events and their debounce deadline (clock ms). */
   abstract getUacEvent: { type: number; channel: number }[];
   abstract updateTime: number;

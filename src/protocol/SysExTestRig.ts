@@ -4,6 +4,7 @@ import { AsyncSentMidi, type SendQueueItem } from '../link/AsyncSentMidi.ts';
 import { RecordingLink, bytes } from '../link/AsyncSentMidiTestLink.ts';
 import { DataTrans, type DataTransTransport } from './DataTrans.ts';
 import type { PresetDataPiece } from './PresetDataPiece.ts';
+import { showFirmwareWarning } from '../controller/firmwareWarning.ts';
 
 /** A transport double for unit tests: the real send queue writing into a recording link. */
 export class RecordingTransport implements DataTransTransport {
@@ -38,6 +39,7 @@ export function protocolRig() {
   transport.link.queue = transport.asyncSender;
   const bus = new NotificationCenter();
   const trans = new DataTrans(bus, transport);
+  trans.warnOutdatedFirmware = showFirmwareWarning;
   const pieces: PresetDataPiece[] = [];
   const posts: [string, unknown][] = [];
   const rig = {

@@ -7,6 +7,7 @@ import { ManagerRig, T0 } from '../link/BleMidiManagerTestRig.ts';
 import { isSystemEx } from './BleMidiPacket.ts';
 import { DataTrans } from './DataTrans.ts';
 import type { PresetDataPiece } from './PresetDataPiece.ts';
+import { showFirmwareWarning } from '../controller/firmwareWarning.ts';
 
 /**
  * The protocol object on the real transport and send queue, linked over the virtual central to
@@ -19,6 +20,7 @@ export async function connectedProtocol<A extends VirtualAmp>(makeAmp: () => A) 
   const amp = makeAmp().attachTo(rig.central);
   const bus = new NotificationCenter();
   const trans = new DataTrans(bus, rig.manager);
+  trans.warnOutdatedFirmware = showFirmwareWarning;
   const pieces: PresetDataPiece[] = [];
   const posts: string[] = [];
   /** Packets that reached the receiver, as hex. */

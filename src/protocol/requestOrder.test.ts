@@ -2,10 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SysCtrlState } from '../core/SharedConstants.ts';
 
 /*
- * The test set-up hands every test file the new generation's reply handlers at once; here each
- * test takes a fresh module graph in which that split-off code is held back (or fails to load
- * once), as in the app before its first screen is drawn or after a failed fetch. Nothing the
- * protocol object does may wait for it.
+ * Each test takes a fresh module graph, as the app has before its first screen is drawn: every
+ * request the protocol object makes is queued at once, whatever else is still to load.
  */
 
 type Rig = ReturnType<(typeof import('./SysExTestRig.ts'))['protocolRig']>;
@@ -56,31 +54,14 @@ const ORDERS: [string, (t: Trans) => void, string[]][] = [
   ],
 ];
 
-describe.each([
-  ['held back', 0],
-  ['failing once', 1],
-])('requests on a fresh module graph, device code %s', (_label, failures) => {
-  let fail = 0;
+describe('requests on a fresh module graph', () => {
   let rig: Rig;
 
   beforeEach(async () => {
     vi.resetModules();
-    fail = failures;
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    // Never arrives within the test, or fails its first fetch and then never arrives.
-    vi.doMock('../devices/new-generation/base/replyHandlers.ts', async () => {
-      if (fail > 0) {
-        fail--;
-        throw new Error('failed to fetch the module');
-      }
-      return new Promise(() => undefined);
-    });
-    const replyCode = await import('../devices/new-generation/base/replyCode.ts');
-    void replyCode.loadReplyHandlers().catch(() => undefined);
     rig = (await import('./SysExTestRig.ts')).protocolRig();
   });
   afterEach(() => {
-    vi.doUnmock('../devices/new-generation/base/replyHandlers.ts');
     vi.restoreAllMocks();
   });
 

@@ -35,13 +35,15 @@ export interface ChoiceState {
 
 export const NORMAL_TEXT = '#ccc';
 
-/** Loose match, so that the number 1 and the text "1" select the same entry. */
-// biome-ignore lint/suspicious/noDoubleEquals: loose on purpose, a stored value may come back as text
-export const sameChoice = (a: unknown, b: unknown): boolean => a != null && b != null && a == b;
+/** The value a choice control shows: an entry's `value`, or none. */
+export type ChoiceValue = number | string | undefined;
+
+/** Whether an entry stands for the shown value; an entry without a value is never selected. */
+const sameChoice = (entryValue: ChoiceValue, shown: ChoiceValue): boolean => entryValue !== undefined && entryValue === shown;
 
 interface Props {
   entries: readonly ChoiceEntry[];
-  shown: unknown;
+  shown: ChoiceValue;
   style: ChoiceStyle;
   /** Text of an entry. */
   label: (entry: ChoiceEntry) => string;

@@ -2,7 +2,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalController } from '../controller/GlobalController.ts';
-import type { DeviceDataObject } from '../core/ProductInfo.ts';
+import type { ProductData } from '../controller/ProductData.ts';
 import type { SubtypeNode } from '../model/types.ts';
 import { EditSubtypeChoose, subtypeLabel } from './EditSubtypeChoose.tsx';
 import { quenzPro } from './test/quenzPro.ts';
@@ -12,7 +12,7 @@ let d: ReturnType<typeof quenzPro>['d'];
 beforeEach(() => {
   GlobalController.resetShared();
   d = quenzPro().d;
-  GlobalController.getShareController().cData = d as unknown as DeviceDataObject;
+  GlobalController.getShareController().cData = d as unknown as ProductData;
 });
 afterEach(() => GlobalController.resetShared());
 

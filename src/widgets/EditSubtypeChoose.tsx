@@ -112,8 +112,7 @@ export class EditSubtypeChoose extends React.Component<EditSubtypeChooseProps> {
               onPress={() => this.choose(s)}
               style={{ backgroundColor: '#222', borderBottomWidth: 1, borderBottomColor: '#333', padding: font / 2 }}
             >
-              {/* biome-ignore lint/suspicious/noDoubleEquals: loose on purpose, a stored type value may come back as text */}
-              <Text allowFontScaling={false} style={{ fontSize: font, color: s.typeIndex == current ? nameColor : '#fff' }}>
+              <Text allowFontScaling={false} style={{ fontSize: font, color: s.typeIndex === current ? nameColor : '#fff' }}>
                 {subtypeLabel(subtypes, s)}
               </Text>
             </Pressable>

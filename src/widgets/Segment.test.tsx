@@ -38,8 +38,8 @@ describe('Segment', () => {
     expect(r.getByText('Routing:')).toBeTruthy();
   });
 
-  it('matches loosely and shows none selected for a value no entry has', () => {
-    const r = render(<Segment testID="g" style={style} list={three} value={'1' as unknown as number} />);
+  it('selects the entry of the shown value and none for a value no entry has', () => {
+    const r = render(<Segment testID="g" style={style} list={three} value={1} />);
     expect(selected(r.getByTestId('g-group'))).toEqual([false, true, false]);
     r.rerender(<Segment testID="g" style={style} list={three} value={7} />);
     expect(selected(r.getByTestId('g-group'))).toEqual([false, false, false]);

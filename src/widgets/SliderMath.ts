@@ -118,8 +118,7 @@ export class SliderValueModel {
   placeFromOuter(value: number | undefined | null): number {
     const v = Number(value);
     if (this.mode === 'list') {
-      // biome-ignore lint/suspicious/noDoubleEquals: loose on purpose, a stored value may come back as text
-      const stop = this.stops.find((s) => s.i == value);
+      const stop = this.stops.find((s) => s.i === value);
       return stop ? stop.place : (this.stops[0]?.place ?? 0);
     }
     if (!Number.isFinite(v)) return 0;

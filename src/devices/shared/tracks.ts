@@ -1,6 +1,32 @@
-import type { TrackItem, TrackPlayList, TrackUI } from '../new-generation/base/tableTypes.ts';
+/** An image-registry key; screens look the picture up when they draw. */
+export type ImageKey = string;
 
-export type { TrackItem, TrackPlayList, TrackUI };
+export interface TrackItem {
+  id: number;
+  layout: { h: number };
+  artist: string;
+  image: ImageKey | undefined;
+  image_t: ImageKey | undefined;
+  name: string;
+  /** File name of the built-in audio file. */
+  url: string;
+}
+
+export interface TrackPlayList {
+  name: string;
+  /** Share of the row taken by the group's button (equal shares when absent). */
+  flex?: number;
+  name_key: string;
+  list: TrackItem[];
+}
+
+export type TrackUI = {
+  Bg: ImageKey | undefined;
+  DefaultPlayIcon: ImageKey | undefined;
+  artistBorderColor: string;
+  itemText: { off: string; on: string };
+  playList: TrackPlayList[];
+};
 
 /** Pictures and colours of a product's player, from its descriptor. */
 export interface TrackLook {

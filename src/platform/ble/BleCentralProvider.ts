@@ -1,5 +1,6 @@
 import type { BleCentral } from './BleCentral.ts';
 import { DeferredCentral } from './DeferredCentral.ts';
+import { loadWithRetry } from '../loadWithRetry.ts';
 
 let current: BleCentral | null = null;
 let hosting: (() => Promise<unknown>) | undefined;
@@ -11,7 +12,7 @@ let pageCentral: { hostOnDemand(load: () => Promise<unknown>): void } | undefine
  */
 export function getBleCentral(): BleCentral {
   current ??= new DeferredCentral(() =>
-    import('./pageVirtualCentral.ts').then(({ getVirtualCentral }) => {
+    loadWithRetry(() => import('./pageVirtualCentral.ts')).then(({ getVirtualCentral }) => {
       const central = getVirtualCentral();
       pageCentral = central;
       if (hosting) central.hostOnDemand(hosting);

@@ -6,6 +6,7 @@ import { BleMidiManager, EventEnum } from '../../link/BleMidiManager.ts';
 import type { ConnectionChangePayload } from '../../link/BleMidiEvents.ts';
 import { WebBluetoothCentral } from './WebBluetoothCentral.ts';
 import { FakeBluetooth, fakeBleMidiDevice, type FakeCharacteristic, type FakeDevice } from './WebBluetoothDouble.ts';
+import { startupDialogs } from '../../controller/QarvoAndroidRequestPermissionsRequests.ts';
 
 const FIRMWARE_QUERY = '80 80 F0 43 58 00 80 F7';
 const appState = { current: () => 'active', addListener: () => () => {} };
@@ -26,7 +27,7 @@ describe('the transport on a Web Bluetooth central', () => {
     bt = new FakeBluetooth();
     ({ device: amp, midi } = fakeBleMidiDevice('dev-1', 'BRONDEL QUENZ PRO'));
     central = new WebBluetoothCentral({ bluetooth: bt });
-    bleMidi = new BleMidiManager({ central, os: 'web', appState });
+    bleMidi = new BleMidiManager({ central, os: 'web', appState, dialogs: startupDialogs });
     changes = [];
     received = [];
     bleMidi.addEvent(EventEnum.ConnectionChange, (p) => {

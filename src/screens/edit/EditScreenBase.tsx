@@ -4,8 +4,6 @@ import type { NotificationCallback, NotificationCenter } from '../../core/Notifi
 import { NotificationTag } from '../../core/NotificationTag.ts';
 import { EffectID } from '../../core/SharedConstants.ts';
 import { afterNextPaint } from '../../platform/AfterPaint.ts';
-import { preloadPopups } from '../../widgets/lazyPopups.ts';
-import { preloadEditSliders } from './editSubType/editSliders.ts';
 import { PatchMenu, type PatchMenuHost, type PopupMenuSpec } from './PatchMenu.tsx';
 
 export interface EditScreenNavigation {
@@ -147,13 +145,8 @@ export abstract class PresetEditScreen<
   componentDidMount(): void {
     super.componentDidMount();
     // Catches what changed before the listeners were added. Drawn after the first frame: a redraw
-    // inside the mount would render the whole tab twice before it could show. The pop-ups' and
-    // the sliders' code follows.
-    afterNextPaint(() => {
-      this.rerender();
-      void preloadPopups();
-      void preloadEditSliders();
-    });
+    // inside the mount would render the whole tab twice before it could show.
+    afterNextPaint(() => this.rerender());
   }
 
   componentWillUnmount(): void {

@@ -4,19 +4,14 @@ import { t } from '../../core/I18nSetup.ts';
 import { NotificationTag } from '../../core/NotificationTag.ts';
 import ScreenMetrics from '../../core/ScreenMetrics.ts';
 import { EffectID } from '../../core/SharedConstants.ts';
-import type { TypeChangePayload } from '../../widgets/EditSubtypeChoose.tsx';
-import { SubtypeChooser } from '../../widgets/lazyPopups.ts';
+import { EditSubtypeChoose, type TypeChangePayload } from '../../widgets/EditSubtypeChoose.tsx';
 import { ImageButton } from '../../widgets/ImageButton.tsx';
 import { resolvePicture } from '../../widgets/Pictures.ts';
 import { EditScreenBase, type EditScreenState } from './EditScreenBase.tsx';
 import { EditSubType } from './EditSubType.tsx';
-import { editSlidersAtOnce } from './editSubType/editSlidersAtOnce.ts';
 import { sendEditorEvent, sentCurrentTypeDataToDevice, sentModuleOnoff } from './mainView2/firstGenSends.ts';
 import type { MainView2Transmit } from './mainView2/MainView2Data.ts';
 import { ampChannelTables, type AmpChannelData, type AmpChannelTables, type EffectButtonEntry } from './mainView1/AmpChannelData.ts';
-
-// The first generation's amp is edited with sliders, shown on the tab's first frame.
-editSlidersAtOnce();
 
 interface State extends EditScreenState {
   /** The amp module of the channel the screen shows. */
@@ -155,7 +150,7 @@ export class MainView1 extends EditScreenBase<Record<string, unknown>, State, Am
       const module = CHOOSERS.has(id) ? MODULE_OF[id] : undefined;
       if (!module || !data.getType(module)) return null;
       return (
-        <SubtypeChooser
+        <EditSubtypeChoose
           data={data}
           key={`choose-${module}`}
           type={module}

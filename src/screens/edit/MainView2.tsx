@@ -5,20 +5,15 @@ import { EffectID } from '../../core/SharedConstants.ts';
 import { QarvoBasic } from '../../platform/QarvoBasic.ts';
 import { BatteryIcon } from '../../widgets/BatteryIcon.tsx';
 import { referenceLength } from '../../widgets/ReferenceLength.ts';
-import type { TypeChangePayload } from '../../widgets/EditSubtypeChoose.tsx';
-import { SubtypeChooser } from '../../widgets/lazyPopups.ts';
+import { EditSubtypeChoose, type TypeChangePayload } from '../../widgets/EditSubtypeChoose.tsx';
 import type { ImageButton } from '../../widgets/ImageButton.tsx';
 import { resolvePicture } from '../../widgets/Pictures.ts';
 import { EditSubType } from './EditSubType.tsx';
-import { editSlidersAtOnce } from './editSubType/editSlidersAtOnce.ts';
 import { ChannelPanel, hasChannelPanel } from './mainView2/ChannelPanel.tsx';
 import { EffectRow } from './mainView2/EffectRow.tsx';
 import { sendEditorEvent, sentCurrentTypeDataToDevice, sentModuleOnoff } from './mainView2/firstGenSends.ts';
 import { editMainOf, type FirstGenChannel, type FirstGenGroup, type FirstGenModule, type MainView2Data, type MainView2Transmit } from './mainView2/MainView2Data.ts';
 import { PresetEditScreen, type EditScreenNavigation, type PresetScreenState } from './EditScreenBase.tsx';
-
-// The first generation's amp is edited with sliders, shown on the tab's first frame.
-editSlidersAtOnce();
 
 interface Props {
   navigation?: EditScreenNavigation;
@@ -161,7 +156,7 @@ export class MainView2 extends PresetEditScreen<Props, State, MainView2Data, Mai
     if (!module || !this.data?.getType(module.name)) return null;
     if (choosing) {
       return (
-        <SubtypeChooser
+        <EditSubtypeChoose
           data={this.data}
           key={`choose-${module.name}`}
           type={module.name}

@@ -1,8 +1,8 @@
 import type React from 'react';
 import { t } from '../../core/I18nSetup.ts';
 import { QarvoBasic, type TimerHandle } from '../../platform/QarvoBasic.ts';
-import type { PopMenuEntry } from '../../widgets/FullScreenPopMenu.tsx';
-import { OverEverything, PopMenu } from '../../widgets/lazyPopups.ts';
+import { FullScreenPopMenu, type PopMenuEntry } from '../../widgets/FullScreenPopMenu.tsx';
+import { OverEverything } from '../../widgets/OverEverything.tsx';
 
 /** Every share link starts with this; the edit screens test nothing more of a scanned text. */
 export const SHARE_LINK_PREFIX = 'qarvo://BrondelAmp:';
@@ -189,7 +189,7 @@ export class PatchMenu {
     if (!m) return null;
     return (
       <OverEverything key={`popup-${this.popupMenuIndex}`}>
-        <PopMenu
+        <FullScreenPopMenu
           testID={`popup-menu-${this.popupMenuIndex}`}
           width={width}
           height={height}

@@ -6,11 +6,9 @@ import { NotificationTag } from '../../core/NotificationTag.ts';
 import { EffectID } from '../../core/SharedConstants.ts';
 import { changesOf, contentOf, DrawnWhen, identityOf } from '../../widgets/DrawnWhen.tsx';
 import { resolvePicture } from '../../widgets/Pictures.ts';
-import type { TypeChangePayload } from '../../widgets/EditSubtypeChoose.tsx';
-import { SubtypeChooser } from '../../widgets/lazyPopups.ts';
-import { GeneratedWidget } from '../../widgets/LazyGeneratedWidget.ts';
+import { EditSubtypeChoose, type TypeChangePayload } from '../../widgets/EditSubtypeChoose.tsx';
+import { GeneratedWidgetView } from '../../widgets/GeneratedWidgetView.tsx';
 import { WidgetRows } from '../../widgets/WidgetRows.tsx';
-import { afterNextPaint } from '../../platform/AfterPaint.ts';
 import { EditSubType } from './EditSubType.tsx';
 import type { MoveAbleListReport } from './MoveAbleList.tsx';
 import { PresetEditScreen, type EditScreenNavigation, type PresetScreenState } from './EditScreenBase.tsx';
@@ -77,12 +75,6 @@ export class TriscoMain extends PresetEditScreen<Props, TriscoMainState, TriscoD
       scrollEnable: false,
       random: 0,
     };
-  }
-
-  componentDidMount(): void {
-    super.componentDidMount();
-    // The Patch Level control's code, fetched once the tab is drawn, so opening the panel does not wait.
-    afterNextPaint(() => void GeneratedWidget.preload().catch(() => undefined));
   }
 
   getSpecialMode(props: Props): void {
@@ -274,7 +266,7 @@ export class TriscoMain extends PresetEditScreen<Props, TriscoMainState, TriscoD
     if (!module || !data.getType(module.name)) return null;
     if (choosing) {
       return (
-        <SubtypeChooser
+        <EditSubtypeChoose
           data={data}
           key={`choose-${module.name}`}
           type={module.name}
@@ -304,7 +296,7 @@ export class TriscoMain extends PresetEditScreen<Props, TriscoMainState, TriscoD
       <DrawnWhen when={[W, h, getLanguage(), identityOf(data), identityOf(item), changesOf(item), contentOf(item), identityOf(style)].join('|')}>
         <View testID="patch-level-panel" style={{ width: W, backgroundColor: '#000', borderTopWidth: 1, borderTopColor: '#444', alignItems: 'center' }}>
           {WidgetRows.genPaddingRow(W, W * 0.05)}
-          <GeneratedWidget data={data} owner={this} item={item} entry={style} callback={this.sliderEvents} width={W} maxHeight={h} />
+          <GeneratedWidgetView data={data} owner={this} item={item} entry={style} callback={this.sliderEvents} width={W} maxHeight={h} />
           {WidgetRows.genPaddingRow(W, W * 0.05)}
         </View>
       </DrawnWhen>

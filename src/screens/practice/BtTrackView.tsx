@@ -7,7 +7,7 @@ import { ImageButton } from '../../widgets/ImageButton.tsx';
 import { PlainSlider } from '../../widgets/PlainSlider.tsx';
 import { windowReferenceLength } from '../../widgets/ReferenceLength.ts';
 import { secondsToHMS } from './secondsToHMS.ts';
-import { RepeatType, SoundPlayer, type NewTrackEvent, type PlayerTrack, type RepeatMode, type TimeChangeEvent } from './SoundPlayer.ts';
+import { RepeatType, SoundPlayer, type PlayerTrack, type RepeatMode, type SoundPlayListener } from './SoundPlayer.ts';
 import { initialPlayerState, PlayerCover, TrackGroupRow, TrackRowLabel } from './PlayerParts.tsx';
 import { trackTitle, trackUIOf, type TrackUISource } from './trackList.ts';
 
@@ -66,7 +66,7 @@ export class BtTrackView extends React.Component<Record<string, unknown>, State>
     super(props);
     this.player.setVolume(1);
     // biome-ignore lint/correctness/useHookAtTopLevel: the player's event-watch switch, not a React hook
-    this.player.useEventWatcher(false);
+    this.player.ab.useEventWatcher(false);
     this.state = { ...initialPlayerState(this.player), elapsed: 0, elapsedText: '00:00', total: 0, totalText: '00:00' };
     this.loadPlayList(0, true);
   }
@@ -78,13 +78,13 @@ export class BtTrackView extends React.Component<Record<string, unknown>, State>
   componentDidMount(): void {
     this.mounted = true;
     controller().notification.add(NotificationTag.SwitchDeviceUI_Track, this.onSwitchDevice);
-    this.player.addListener(this);
+    this.player.addListener(this.playerEvents);
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
     controller().notification.remove(NotificationTag.SwitchDeviceUI_Track, this.onSwitchDevice);
-    this.player.removeListener(this);
+    this.player.removeListener(this.playerEvents);
     this.player.stop();
   }
 
@@ -113,9 +113,8 @@ export class BtTrackView extends React.Component<Record<string, unknown>, State>
 
   // ---- the player's events ----
 
-  soundPlayEvent(event: string, payload: unknown): void {
-    if (event === 'new track') {
-      const e = payload as NewTrackEvent;
+  private readonly playerEvents: SoundPlayListener = {
+    'new track': (e) => {
       const item = e.item;
       const state: Partial<State> = {
         total: e.duration,
@@ -133,13 +132,13 @@ export class BtTrackView extends React.Component<Record<string, unknown>, State>
       this.update(state, () => {
         if (item) this.scrollToItem(item);
       });
-    } else if (event === 'time change') {
-      const e = payload as TimeChangeEvent;
+    },
+    'time change': (e) => {
       if (e.timeString === this.state.elapsedText || this.isSliding) return;
       this.slider.current?.setValue(e.time);
       this.update({ elapsed: e.time, elapsedText: e.timeString, total: e.duration, totalText: secondsToHMS(e.duration), playing: e.playing });
-    }
-  }
+    },
+  };
 
   private scrollToItem(item: PlayerTrack): void {
     const target = scrollTargetFor(this.state.list.indexOf(item), this.rowHeight, this.state.list.length, this.scrollY, this.listHeight);

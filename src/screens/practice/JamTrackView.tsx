@@ -15,7 +15,7 @@ import { ImageButton } from '../../widgets/ImageButton.tsx';
 import { windowReferenceLength } from '../../widgets/ReferenceLength.ts';
 import { defaultMusicInfo, importInto, safeImportName, scanMusicFileInDevice, uriDecoded, type MusicInfo } from './musicFolder.ts';
 import { PlayerTimeSlider } from './PlayerTimeSlider.tsx';
-import { RepeatType, SoundPlayer, type NewTrackEvent, type PlayerTrack, type RepeatMode, type TimeChangeEvent } from './SoundPlayer.ts';
+import { RepeatType, SoundPlayer, type PlayerTrack, type RepeatMode, type SoundPlayListener } from './SoundPlayer.ts';
 import { initialPlayerState, PlayerCover, TrackGroupRow, TrackRowLabel } from './PlayerParts.tsx';
 import { CUSTOM_GROUP, localEntries, speedEntry, trackTitle, trackUIOf, type TrackUISource } from './trackList.ts';
 
@@ -72,7 +72,7 @@ export class JamTrackView extends React.Component<Props, State> {
     this.player.setCtrl(controller());
     this.player.setVolume(1);
     // biome-ignore lint/correctness/useHookAtTopLevel: the player's event-watch switch, not a React hook
-    this.player.useEventWatcher(true);
+    this.player.ab.useEventWatcher(true);
     this.state = { ...initialPlayerState(this.player), popup: PopUpEvent.NoPopUp, random: 0 };
     this.ready = this.initDefaultData().catch(() => {});
   }
@@ -83,13 +83,13 @@ export class JamTrackView extends React.Component<Props, State> {
 
   componentDidMount(): void {
     this.mounted = true;
-    this.player.addListener(this);
+    this.player.addListener(this.playerEvents);
     controller().notification.add(NotificationTag.SwitchDeviceUI_Track, this.onSwitchDevice);
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
-    this.player.removeListener(this);
+    this.player.removeListener(this.playerEvents);
     controller().notification.remove(NotificationTag.SwitchDeviceUI_Track, this.onSwitchDevice);
     this.player.stop();
   }
@@ -212,25 +212,23 @@ export class JamTrackView extends React.Component<Props, State> {
 
   // The player's events
 
-  soundPlayEvent(event: string, payload: unknown): void {
-    if (event === 'new track') {
-      const e = payload as NewTrackEvent;
+  private readonly playerEvents: SoundPlayListener = {
+    'new track': (e) => {
       if (!e.item) return;
       this.elapsedText = '00:00';
       this.update({ title: trackTitle(e.item), playing: true, picture: (e.item.image as string | undefined) ?? this.state.picture });
       this.slider.current?.setTotalTime(e.duration);
       this.slider.current?.setNewTime(0);
       this.scrollToItem(e.item);
-    } else if (event === 'repeat changed') {
-      this.update({ repeat: this.player.getRepeatMode() });
-    } else if (event === 'time change') {
-      const e = payload as TimeChangeEvent;
+    },
+    'repeat changed': () => this.update({ repeat: this.player.getRepeatMode() }),
+    'time change': (e) => {
       if (e.timeString === this.elapsedText) return;
       this.elapsedText = e.timeString;
       if (e.playing !== this.state.playing) this.update({ playing: e.playing });
       this.slider.current?.setNewTime(e.time, e.duration);
-    }
-  }
+    },
+  };
 
   scrollToItem(item: PlayerTrack): void {
     const at = this.state.list.indexOf(item);

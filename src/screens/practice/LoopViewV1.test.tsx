@@ -3,7 +3,7 @@ import { act, render, screen as view } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalController } from '../../controller/GlobalController.ts';
-import type { DeviceDataObject } from '../../core/ProductInfo.ts';
+import type { ProductData } from '../../controller/ProductData.ts';
 import { protocolRig } from '../../protocol/SysExTestRig.ts';
 import { pictureOf } from '../../widgets/test/pictures.ts';
 import { press, release } from '../../widgets/test/pointer.ts';
@@ -20,7 +20,7 @@ beforeEach(() => {
   const ctrl = GlobalController.getShareController();
   rig = protocolRig();
   data = new DrovaLooperData(ctrl.notification, rig.trans);
-  ctrl.cData = data as unknown as DeviceDataObject;
+  ctrl.cData = data as unknown as ProductData;
   ctrl.transmit = rig.trans;
 });
 afterEach(() => {

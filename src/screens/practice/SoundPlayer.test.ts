@@ -26,7 +26,7 @@ describe('the A-B loop and preset events on the virtual Quenz Pro', () => {
 
   beforeEach(async () => {
     rig = await playerRig();
-    rig.player.useEventWatcher(true);
+    rig.player.ab.useEventWatcher(true);
     rig.player.setCtrl(rig.ctrl);
   });
 
@@ -91,7 +91,7 @@ describe('the A-B loop and preset events on the virtual Quenz Pro', () => {
   });
 
   it('with watching off neither the range nor the events act, and "time change" still comes every 500 ms', async () => {
-    rig.player.useEventWatcher(false);
+    rig.player.ab.useEventWatcher(false);
     await playStored(rig, AB_WITH_PRESET_3);
     await rig.player.setCurrentTime(2);
     rig.events.length = 0;
@@ -255,7 +255,7 @@ describe('the record follows the loaded file', () => {
     rig.player.playAtList(0);
     await rig.advance(1);
     expect(localStorage.getItem(trackKey(POP_PATH))).toBe(`{"key":"${trackKey(POP_PATH)}","name":"${POP_PATH}","data":[]}`);
-    rig.player.addPlayA(3);
+    rig.player.ab.addPlayA(3);
     rig.player.playAtList(0);
     await rig.advance(20);
     expect(rig.player.abEvent.getList()).toEqual([point(1, 3)]);
@@ -284,11 +284,11 @@ describe('the record follows the loaded file', () => {
     await rig.advance(1);
     const switched: number[] = [];
     rig.player.setCtrl({ cData: { updateMainViewPreset: (i: number) => switched.push(i) } });
-    rig.player.addPlayA(1);
-    rig.player.addPlayB(9);
-    rig.player.addEvent(5, 3);
-    rig.player.addEvent(4, 1);
-    rig.player.addPlayA(2);
+    rig.player.ab.addPlayA(1);
+    rig.player.ab.addPlayB(9);
+    rig.player.ab.addEvent(5, 3);
+    rig.player.ab.addEvent(4, 1);
+    rig.player.ab.addPlayA(2);
     expect(rig.player.abEvent.getList().map((e) => [e.id, e.value.time])).toEqual([
       [1, 1],
       [102, 2],
@@ -297,7 +297,7 @@ describe('the record follows the loaded file', () => {
       [2, 9],
     ]);
     expect(switched).toEqual([3, 1]);
-    rig.player.clearPlayAB();
+    rig.player.ab.clearPlayAB();
     expect(rig.player.abEvent.getList().map((e) => e.id)).toEqual([102, 101, 100]);
   });
 });

@@ -2,7 +2,8 @@ import { Platform } from 'react-native';
 import QarvoBasic, { type TimerHandle } from '../../platform/QarvoBasic.ts';
 import type { AudioPlayer, SoundObject } from '../../platform/audio/AudioPlayer.ts';
 import { getAudioPlayer } from '../../platform/audio/AudioProvider.ts';
-import { ABEventHolder, AB_A, AB_B, FIRST_EVENT_ID, type ABEventItem, type ABEventValue } from './ABEventHolder.ts';
+import { ABEventHolder, AB_A, type ABEventItem } from './ABEventHolder.ts';
+import { ABPlayback } from './ABPlayback.ts';
 import { secondsToHMS } from './secondsToHMS.ts';
 
 export const RepeatType = { RepeatOne: 1, RepeatAll: 2, Random: 3, Stop: 4 } as const;
@@ -20,10 +21,6 @@ export interface PlayerTrack {
   [field: string]: unknown;
 }
 
-export interface SoundPlayListener {
-  soundPlayEvent?(event: string, payload: unknown): void;
-}
-
 export interface NewTrackEvent {
   id: number;
   duration: number;
@@ -38,6 +35,32 @@ export interface TimeChangeEvent {
   id: number;
   duration: number;
   item: PlayerTrack | null;
+}
+
+/** What each of the player's events carries. */
+export interface SoundPlayEvents {
+  'new track': NewTrackEvent;
+  'time change': TimeChangeEvent;
+  'repeat changed': Record<string, never>;
+  /** An A-B point or preset event was reached. */
+  abevent: { data: ABEventItem };
+  /** The entry's id. */
+  'play finished': number;
+  /** The entry's id. */
+  'play error': number;
+}
+
+export type SoundPlayEventName = keyof SoundPlayEvents;
+
+/** Every event name, in no particular order. */
+export const SOUND_PLAY_EVENTS: readonly SoundPlayEventName[] = ['new track', 'time change', 'repeat changed', 'abevent', 'play finished', 'play error'];
+
+/** A subscriber of the player: a handler for each event it wants, called with that event's payload. */
+export type SoundPlayListener = { readonly [K in SoundPlayEventName]?: (payload: SoundPlayEvents[K]) => void };
+
+/** A subscriber that hears every event by name (recorders and test rigs). */
+export function everyPlayerEvent(handler: (event: SoundPlayEventName, payload: SoundPlayEvents[SoundPlayEventName]) => void): SoundPlayListener {
+  return Object.fromEntries(SOUND_PLAY_EVENTS.map((event) => [event, (payload: SoundPlayEvents[SoundPlayEventName]) => handler(event, payload)]));
 }
 
 /** What the player uses of the controller: the device data object's preset switch (`updateMainViewPreset`). */
@@ -60,13 +83,8 @@ export interface SoundPlayerOptions {
 }
 
 const TICK_MS = 500;
-const CHECK_MS = 10;
 /** The seek to A after a load waits this long for the track's record. */
 const SEEK_TO_A_MS = 10;
-/** The tick watches this far around the position, the check from 0.5 s before to 1 s after. */
-const TICK_WINDOW = 1;
-const CHECK_BEHIND = 0.5;
-const CHECK_AHEAD = 1;
 /** A position this far before the last one read, with no seek between, is the track starting over. */
 const WRAP_SECONDS = 0.25;
 
@@ -74,10 +92,9 @@ const WRAP_SECONDS = 0.25;
  * The one music and backing-track player of the app, living as long as the app. It plays the
  * playlist a screen hands it one entry at a time, repeats one track or stops after it, and tells
  * every registered listener what happens ("new track", "time change", "repeat changed",
- * "abevent", "play finished", "play error"). While event watching is on it keeps playback
+ * "abevent", "play finished", "play error"). While event watching is on, `ab` keeps playback
  * between the track's A and B points and switches the device's preset at the stored times: a
- * 500 ms tick runs for the life of the app and starts a 10 ms check while an item lies within a
- * second of the position. Times are in seconds.
+ * 500 ms tick runs for the life of the app and hands it the position. Times are in seconds.
  */
 export class SoundPlayer {
   private static shared: SoundPlayer | null = null;
@@ -103,10 +120,10 @@ export class SoundPlayer {
   playIndex = -1;
   playMode: RepeatMode = RepeatType.RepeatOne;
   playingItem: PlayerTrack | null = null;
-  abEvent = new ABEventHolder();
+  readonly abEvent = new ABEventHolder();
+  /** The A-B loop and preset events of the track that plays. */
+  readonly ab: ABPlayback;
   currentPlayPath: string | null = null;
-  useEvents = false;
-  quicktimer: TimerHandle | null = null;
   timer: TimerHandle | null;
   ctrl: PlayerCtrl | null = null;
   systemVolume = 1;
@@ -121,13 +138,22 @@ export class SoundPlayer {
   private starts = 0;
   /** Counts seeks, so a position read before one is not acted on after it. */
   private seeks = 0;
-  private checking = false;
   private lastRead: { seconds: number; seeks: number } | null = null;
 
   constructor(options: SoundPlayerOptions = {}) {
     this.audio = options.audio ?? getAudioPlayer();
     this.os = options.os ?? Platform.OS;
     this.audio.setCategory('Playback');
+    this.ab = new ABPlayback(this.abEvent, {
+      hasSound: () => this.player !== null,
+      readPosition: () => this.readPosition(),
+      seek: (seconds) => this.seekSound(seconds),
+      stopsAtB: () => this.playMode === RepeatType.Stop,
+      pause: () => this.player?.pause(),
+      fired: (item) => this.emit('abevent', { data: item }),
+      switchPreset: (preset) => (this.ctrl?.cData as PresetSwitch)?.updateMainViewPreset?.(preset),
+      playPath: () => this.currentPlayPath,
+    });
     this.timer = QarvoBasic.setInterval(() => this.slowTimerProcee(), TICK_MS);
     if (this.os === 'ios') {
       const bridge: VolumeBridge = options.volume ?? QarvoBasic;
@@ -145,17 +171,13 @@ export class SoundPlayer {
 
   private dispose(): void {
     QarvoBasic.clearInterval(this.timer);
-    this.stopCheck();
+    this.ab.stopCheck();
     this.timer = null;
     this.loads += 1;
     this.player?.release();
   }
 
   // Settings
-
-  useEventWatcher(on: boolean): void {
-    this.useEvents = on;
-  }
 
   setCtrl(ctrl: PlayerCtrl | null): void {
     this.ctrl = ctrl;
@@ -222,7 +244,7 @@ export class SoundPlayer {
     let recordIn: Promise<unknown> = Promise.resolve();
     if (path !== this.currentPlayPath) {
       this.currentPlayPath = path;
-      recordIn = this.loadEventData();
+      recordIn = this.ab.loadEventData();
     }
     void recordIn.then(() => {
       if (load === this.loads) this.abEvent.setAllEventUndo();
@@ -436,121 +458,10 @@ export class SoundPlayer {
     if (!this.player) return;
     void this.readPosition().then((at) => {
       if (!at) return;
-      const p = at.seconds;
-      if (this.useEvents && this.abEvent.findFirstUndoEventIn(p - TICK_WINDOW, p + TICK_WINDOW).length > 0) this.startCheck();
-      else this.stopCheck();
-      if (this.useEvents && this.abEvent.isTimeOutsideAB(p)) {
-        const a = this.abEvent.getItemValue(AB_A)?.time ?? 0;
-        void this.setCurrentTime(a);
-        this.sendTimeChange(a, at.isPlaying);
-      } else this.sendTimeChange(p, at.isPlaying);
+      const a = this.ab.watch(at.seconds);
+      if (a !== null) void this.setCurrentTime(a);
+      this.sendTimeChange(a ?? at.seconds, at.isPlaying);
     });
-  }
-
-  private startCheck(): void {
-    this.quicktimer ??= QarvoBasic.setInterval(() => this.qucikCheckABEvents(), CHECK_MS);
-  }
-
-  private stopCheck(): void {
-    if (this.quicktimer === null) return;
-    QarvoBasic.clearInterval(this.quicktimer);
-    this.quicktimer = null;
-  }
-
-  /** The 10 ms check; one at a time, so a check never acts on a position read before another's jump. */
-  qucikCheckABEvents(): void {
-    if (!this.player || this.checking) return;
-    this.checking = true;
-    void this.readPosition().then((at) => {
-      this.checking = false;
-      if (!at) return;
-      const p = at.seconds;
-      for (const item of this.abEvent.findFirstUndoEventIn(p - CHECK_BEHIND, p + CHECK_AHEAD)) {
-        if (item.value.time > p) continue;
-        if (item.id === AB_B) {
-          this.reachB(item);
-          return;
-        }
-        if (item.value.done) continue;
-        item.value.done = true;
-        this.emit('abevent', { data: item });
-        if (item.value.preset >= 0) this.applyPreset(item.value.preset);
-      }
-    });
-  }
-
-  private reachB(b: ABEventItem): void {
-    this.abEvent.setAllEventUndo();
-    if (this.playMode === RepeatType.Stop) this.player?.pause();
-    this.seekSound(this.abEvent.getItemValue(AB_A)?.time ?? 0);
-    this.emit('abevent', { data: b });
-  }
-
-  // A-B points and preset events
-
-  private static point(time: number): ABEventValue {
-    return { time, preset: -1, done: false };
-  }
-
-  addPlayA(time: number): void {
-    this.abEvent.pushItem(AB_A, SoundPlayer.point(time));
-  }
-
-  addPlayB(time: number): void {
-    this.abEvent.pushItem(AB_B, SoundPlayer.point(time));
-  }
-
-  setPlayA(time: number): void {
-    this.abEvent.setItem(AB_A, SoundPlayer.point(time));
-  }
-
-  setPlayB(time: number): void {
-    this.abEvent.setItem(AB_B, SoundPlayer.point(time));
-  }
-
-  clearPlayAB(): void {
-    this.abEvent.remove(AB_A);
-    this.abEvent.remove(AB_B);
-  }
-
-  sortAB(): boolean {
-    return this.abEvent.sortAB();
-  }
-
-  isTimeOutsideAB(time: number): boolean {
-    return this.abEvent.isTimeOutsideAB(time);
-  }
-
-  /** Adds a preset event (id 100 or the next free one) and switches to the preset at once. */
-  addEvent(time: number, preset: number): void {
-    this.abEvent.pushItem(FIRST_EVENT_ID, { time, preset, done: false });
-    this.applyPreset(preset);
-  }
-
-  /** Switches the device's preset through the current device data object; nothing without a controller. */
-  private applyPreset(preset: number): void {
-    (this.ctrl?.cData as PresetSwitch)?.updateMainViewPreset?.(preset);
-  }
-
-  removeEvent(id: number): void {
-    this.abEvent.remove(id);
-  }
-
-  setAllEventUndo(): void {
-    this.abEvent.setAllEventUndo();
-  }
-
-  clearEventData(): void {
-    this.abEvent.clear();
-  }
-
-  loadEventData(): Promise<boolean> {
-    if (this.currentPlayPath === null) return Promise.resolve(false);
-    return this.abEvent.loadDataWithPath(this.currentPlayPath);
-  }
-
-  saveEventData(): void {
-    this.abEvent.saveData();
   }
 
   // Listeners
@@ -564,8 +475,8 @@ export class SoundPlayer {
     if (at >= 0) this.lsn.splice(at, 1);
   }
 
-  private emit(event: string, payload: unknown): void {
-    for (const l of [...this.lsn]) l.soundPlayEvent?.(event, payload);
+  private emit<K extends SoundPlayEventName>(event: K, payload: SoundPlayEvents[K]): void {
+    for (const l of [...this.lsn]) (l[event] as ((p: SoundPlayEvents[K]) => void) | undefined)?.call(l, payload);
   }
 }
 

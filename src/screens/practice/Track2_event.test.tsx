@@ -18,7 +18,7 @@ const xOf = (seconds: number) => PAD_LEFT + (seconds * PAD) / SECONDS;
 async function mountEditor(items: ABEventItem[] = []) {
   const rig = await mountWithPlayer((navigation) => <Track2_event navigation={navigation} />);
   // biome-ignore lint/correctness/useHookAtTopLevel: the player's event-watch switch, not a React hook
-  rig.player.useEventWatcher(true);
+  rig.player.ab.useEventWatcher(true);
   rig.player.setCtrl(rig.ctrl);
   rig.player.addPlayList([POP], true);
   rig.player.playAtList(0);

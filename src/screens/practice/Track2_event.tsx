@@ -13,7 +13,7 @@ import { ABAreaWidget } from './ABAreaWidget.tsx';
 import { AB_A, AB_B, type ABEventItem } from './ABEventHolder.ts';
 import { PlayerTimeSlider } from './PlayerTimeSlider.tsx';
 import { secondsToHMS } from './secondsToHMS.ts';
-import { RepeatType, SoundPlayer, type NewTrackEvent, type RepeatMode, type TimeChangeEvent } from './SoundPlayer.ts';
+import { RepeatType, SoundPlayer, type RepeatMode, type SoundPlayListener } from './SoundPlayer.ts';
 import { speedEntry, trackTitle, trackUIOf } from './trackList.ts';
 
 interface Props {
@@ -76,12 +76,12 @@ export class Track2_event extends React.Component<Props, State> {
 
   componentDidMount(): void {
     controller().notification.add(NotificationTag.SwitchDeviceUI_Track, this.onSwitchDevice);
-    this.player.addListener(this);
+    this.player.addListener(this.playerEvents);
   }
 
   componentWillUnmount(): void {
     controller().notification.remove(NotificationTag.SwitchDeviceUI_Track, this.onSwitchDevice);
-    this.player.removeListener(this);
+    this.player.removeListener(this.playerEvents);
   }
 
   private redraw = () => this.setState((s) => ({ random: s.random + 1 }));
@@ -91,24 +91,22 @@ export class Track2_event extends React.Component<Props, State> {
     this.setState({ playing: false });
   };
 
-  soundPlayEvent(event: string, payload: unknown): void {
-    if (event === 'new track') {
-      const e = payload as NewTrackEvent;
+  private readonly playerEvents: SoundPlayListener = {
+    'new track': (e) => {
       if (!e.item) return;
       this.elapsedText = '00:00';
       this.setState({ title: trackTitle(e.item), playing: true, repeat: this.player.getRepeatMode() });
       this.slider.current?.setTotalTime(e.duration);
       this.slider.current?.setNewTime(0);
-    } else if (event === 'repeat changed') {
-      this.setState({ repeat: this.player.getRepeatMode() });
-    } else if (event === 'time change') {
-      const e = payload as TimeChangeEvent;
+    },
+    'repeat changed': () => this.setState({ repeat: this.player.getRepeatMode() }),
+    'time change': (e) => {
       if (e.timeString === this.elapsedText) return;
       this.elapsedText = e.timeString;
       this.slider.current?.setNewTime(e.time);
       if (e.playing !== this.state.playing) this.setState({ playing: e.playing });
-    }
-  }
+    },
+  };
 
   /** The position the audio player answers, or nothing without a sound object. */
   private position(then: (seconds: number) => void): void {
@@ -122,11 +120,11 @@ export class Track2_event extends React.Component<Props, State> {
       if (this.holder.haveItem(AB_B)) {
         this.setState({ popup: PopUpEvent.ClearABEvent });
       } else if (this.holder.haveItem(AB_A)) {
-        this.player.addPlayB(p);
-        this.player.sortAB();
+        this.player.ab.addPlayB(p);
+        this.player.ab.sortAB();
         this.redraw();
       } else {
-        this.player.addPlayA(p);
+        this.player.ab.addPlayA(p);
         this.redraw();
       }
     });
@@ -143,12 +141,12 @@ export class Track2_event extends React.Component<Props, State> {
       this.slider.current?.setNewTime(Math.max(0, to));
     };
     if (id === AB_B) {
-      this.player.setPlayB(time);
+      this.player.ab.setPlayB(time);
       seek(time - 1);
     } else if (id === AB_A) {
-      this.player.setPlayA(time);
+      this.player.ab.setPlayA(time);
       seek(time);
-    } else if (!this.player.isTimeOutsideAB(time)) seek(time);
+    } else if (!this.player.ab.isTimeOutsideAB(time)) seek(time);
     this.redraw();
   };
 
@@ -157,12 +155,12 @@ export class Track2_event extends React.Component<Props, State> {
     this.setState({ popup: PopUpEvent.NoPopUp });
     const v = Number(value);
     if (!(v >= 0)) return;
-    if (popup === PopUpEvent.AddEvent) this.player.addEvent(this.state.currentAddTime, v);
-    else if (popup === PopUpEvent.SaveEvent) this.player.saveEventData();
-    else if (popup === PopUpEvent.LoadEvent) void this.player.loadEventData().then(this.redraw, this.redraw);
-    else if (popup === PopUpEvent.ClearEvent) this.player.clearEventData();
-    else if (popup === PopUpEvent.ClearABEvent) this.player.clearPlayAB();
-    else if (popup === PopUpEvent.DeleteEvent) this.player.removeEvent(this.state.willDelete);
+    if (popup === PopUpEvent.AddEvent) this.player.ab.addEvent(this.state.currentAddTime, v);
+    else if (popup === PopUpEvent.SaveEvent) this.player.ab.saveEventData();
+    else if (popup === PopUpEvent.LoadEvent) void this.player.ab.loadEventData().then(this.redraw, this.redraw);
+    else if (popup === PopUpEvent.ClearEvent) this.player.ab.clearEventData();
+    else if (popup === PopUpEvent.ClearABEvent) this.player.ab.clearPlayAB();
+    else if (popup === PopUpEvent.DeleteEvent) this.player.ab.removeEvent(this.state.willDelete);
     this.redraw();
   };
 
@@ -222,8 +220,10 @@ export class Track2_event extends React.Component<Props, State> {
 
   private renderRows(L: number, colour: string): React.ReactNode {
     const text = { flex: 1, fontSize: 0.04 * L, color: colour, textAlign: 'center' as const };
-    return this.holder.getList().map((item, i) => (
-      <View key={`${item.id}-${i}`} testID={`event-row-${item.id}`} style={{ flexDirection: 'row', alignItems: 'center', minHeight: 0.1 * L }}>
+    // an event's id is its own for as long as it is held (the holder hands out a free id to each
+    // new one), while its place changes as the list keeps time order
+    return this.holder.getList().map((item) => (
+      <View key={item.id} testID={`event-row-${item.id}`} style={{ flexDirection: 'row', alignItems: 'center', minHeight: 0.1 * L }}>
         <Text testID={`event-time-${item.id}`} allowFontScaling={false} numberOfLines={2} style={text}>
           {secondsToHMS(item.value.time, true)}
         </Text>

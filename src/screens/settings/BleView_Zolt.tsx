@@ -229,20 +229,27 @@ export class BleViewZoltScreen extends React.Component<Props, State> implements 
   private renderSection(section: SettingsSection | undefined, index: number): React.ReactNode {
     if (!section) return null;
     const unit = this.standardHeight;
+    const line = (i: number) => (i > 0 ? styles.line : undefined);
+    // a device row is keyed by its device, as the scan adds and reorders them; a menu row is one
+    // of the settings table's fixed rows, whose place is its identity
     const rows = isDeviceSection(section)
-      ? section.data.map((row) => (
-          <DeviceSectionRow key={row.key} row={row} unit={unit} onDevice={this.tryConnectBle} onText={this.rescan} />
+      ? section.data.map((row, i) => (
+          <View key={row.key} style={line(i)}>
+            <DeviceSectionRow row={row} unit={unit} onDevice={this.tryConnectBle} onText={this.rescan} />
+          </View>
         ))
       : (Array.isArray(section.data) ? section.data : []).map((entry, i) => (
-          <SettingMenuRow
-            key={`${index}-${i}`}
-            testID={`setting-${index}-${i}`}
-            entry={entry}
-            view={this}
-            unit={unit}
-            language={getLanguage()}
-            onLanguage={this.changeLanguage}
-          />
+          // biome-ignore lint/suspicious/noArrayIndexKey: a fixed row of the settings table
+          <View key={`${index}-${i}`} style={line(i)}>
+            <SettingMenuRow
+              testID={`setting-${index}-${i}`}
+              entry={entry}
+              view={this}
+              unit={unit}
+              language={getLanguage()}
+              onLanguage={this.changeLanguage}
+            />
+          </View>
         ));
     return (
       <View key={`section-${index}`} testID={isDeviceSection(section) ? 'ble-section' : `setting-section-${index}`} style={styles.section}>
@@ -251,11 +258,7 @@ export class BleViewZoltScreen extends React.Component<Props, State> implements 
             {section.title}
           </Text>
         ) : null}
-        {rows.map((row, i) => (
-          <View key={i} style={i > 0 ? styles.line : undefined}>
-            {row}
-          </View>
-        ))}
+        {rows}
       </View>
     );
   }

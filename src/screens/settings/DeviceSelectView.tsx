@@ -7,7 +7,7 @@ import { t } from '../../core/I18nSetup.ts';
 import { getImage } from '../../core/ImageRegistry.ts';
 import type { ProductSummary } from '../../core/ProductInfo.ts';
 import { FontStyles } from '../../core/SharedConstants.ts';
-import { addressLeft } from '../../core/BackStep.ts';
+import { addressLeft } from '../../platform/BackStep.ts';
 
 // The shorter side of the window when the module loads; every size is a fraction of it.
 const windowSize = Dimensions.get('window');

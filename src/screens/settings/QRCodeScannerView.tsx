@@ -4,7 +4,7 @@ import { GlobalController } from '../../controller/GlobalController.ts';
 import { t } from '../../core/I18nSetup.ts';
 import { NotificationTag } from '../../core/NotificationTag.ts';
 import { QarvoAndroidRequestPermissions } from '../../link/QarvoAndroidRequestPermissions.ts';
-import { cameraPermissionRequest } from '../../link/QarvoAndroidRequestPermissionsRequests.ts';
+import { cameraPermissionRequest } from '../../controller/QarvoAndroidRequestPermissionsRequests.ts';
 import { cameraBackend } from '../../platform/Camera.ts';
 import type { CameraFailureKind, CodeType, ScannedCode } from '../../platform/CameraScanner.ts';
 import { CameraScannerView } from '../../platform/CameraScannerView.tsx';

@@ -1,7 +1,7 @@
 
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DeviceDataObject } from '../../core/ProductInfo.ts';
+import type { ProductData } from '../../controller/ProductData.ts';
 import { GlobalController } from '../../controller/GlobalController.ts';
 import { setBleCentral } from '../../platform/ble/BleCentralProvider.ts';
 import { VirtualCentral } from '../../platform/ble/VirtualCentral.ts';
@@ -11,7 +11,7 @@ const IMAGE = 'data:image/png;base64,iVBORw0KGgo=';
 let navigation: { goBack: ReturnType<typeof vi.fn<() => void>> };
 
 function withData(data: QRCodeData): QRCodeData {
-  GlobalController.getShareController().cData = data as unknown as DeviceDataObject;
+  GlobalController.getShareController().cData = data as unknown as ProductData;
   return data;
 }
 

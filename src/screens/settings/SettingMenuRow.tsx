@@ -2,7 +2,7 @@ import type React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { t, type ResourceCode } from '../../core/I18nSetup.ts';
 import { getImage } from '../../core/ImageRegistry.ts';
-import { ButtonGroup, type ChoiceEntry } from '../../widgets/ButtonGroup.tsx';
+import { ButtonGroup, type ChoiceEntry, type ChoiceValue } from '../../widgets/ButtonGroup.tsx';
 import type { SettingMenuEntry, SettingSegmentItem, SettingsView } from '../../model/SettingMenu.ts';
 
 /** The three language buttons: label key, the engine's code that lights the button, and the tag set. */
@@ -121,6 +121,9 @@ export function SettingMenuRow(props: SettingMenuRowProps): React.JSX.Element | 
   }
 }
 
+/** What a segment entry's `current()` gives, as a choice's value: its items stand for numbers or texts. */
+const choiceOf = (v: unknown): ChoiceValue => (typeof v === 'number' || typeof v === 'string' ? v : undefined);
+
 /** A titled row of joined buttons; the one whose value `current()` gives is filled green. */
 function SegmentRow(props: SettingMenuRowProps): React.JSX.Element {
   const { entry, unit, testID, view } = props;
@@ -137,7 +140,7 @@ function SegmentRow(props: SettingMenuRowProps): React.JSX.Element {
       <ButtonGroup
         testID={`${testID}-items`}
         entries={items}
-        shown={currentOf(entry)}
+        shown={choiceOf(currentOf(entry))}
         style={{ width: unit, height: unit / 16, selected: { view: styles.selected } }}
         label={(choice) => (choice as SettingSegmentItem).title}
         radius={radius}

@@ -15,8 +15,6 @@ import { setBleCentral } from '../../platform/ble/BleCentralProvider.ts';
 import { VirtualCentral } from '../../platform/ble/VirtualCentral.ts';
 import { DataTrans } from '../../protocol/DataTrans.ts';
 import { press, release } from '../../widgets/test/pointer.ts';
-import { preloadPopups } from '../../widgets/lazyPopups.ts';
-import { preloadEditSliders } from '../edit/editSubType/editSliders.ts';
 
 /** The window of the screen tests: 400 × 800, so the reference length is 400. */
 export const WINDOW = { width: 400, height: 800 };
@@ -96,9 +94,6 @@ export async function mountOnProduct<A extends VirtualAmp, D = unknown>(
   await runUntil(() => downloaded);
   if (!downloaded) throw new Error('the virtual amplifier was not downloaded');
 
-  // The Edit tabs' pop-ups and sliders, which a tab fetches after its first frame, are there already.
-  await preloadPopups();
-  await preloadEditSliders();
   const view = render(screenElement());
   amp.clearRecord();
   const settle = (ms = 200) =>

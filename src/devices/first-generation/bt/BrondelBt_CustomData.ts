@@ -7,7 +7,8 @@ import type { FirstGenDescriptor, FrameLayout, FrameModel } from '../frame/frame
 import { BrondelBt_CursetData } from './BrondelBt_CursetData.ts';
 import { BrondelBt_PresetData } from './BrondelBt_PresetData.ts';
 import { BT_STATE_FIELDS, namedFields } from './btRecordFields.ts';
-import { convertBtRecord, dealBtControlChange, takeBtState } from './btReports.ts';
+import { dealBtControlChange } from './btReports.ts';
+import { convertBtRecord, takeBtState } from './btState.ts';
 import { buildBtTables } from './btTables.ts';
 import { BT_AMP_CHANNELS, buildBtTree } from './btTree.ts';
 

@@ -11,7 +11,8 @@ import { loadDataFromPreset, setParamValueX } from '../frame/recordLoad.ts';
 import { BrondelDrova_PresetData, CursetStruct } from './BrondelDrova_PresetData.ts';
 import { CABINET_MODULE } from './drovaEffectTables.ts';
 import { DROVA_CABINET_SLOTS, DROVA_NAME_SIZE, DrovaCursetID, DrovaPresetID } from './drovaIds.ts';
-import { dealDrovaControlChange, takeDrovaState } from './drovaReports.ts';
+import { dealDrovaControlChange } from './drovaReports.ts';
+import { takeDrovaState } from './drovaState.ts';
 import { buildDrovaTables } from './drovaTables.ts';
 import { buildDrovaTree } from './drovaTree.ts';
 

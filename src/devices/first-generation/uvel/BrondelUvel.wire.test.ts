@@ -73,6 +73,10 @@ describe('the Uvel BT', () => {
     ['75 = 1 switches through the edit screen', [[75, 1]], () => {}, (d) => d.data.Edit.currentChannelIndex, 0, ['AmpChange 1']],
     ['75 = 3 names no channel', [[75, 3]], () => {}, (d) => d.data.Edit.currentChannelIndex, 0, []],
     ['127 = 127, 22, 23 and 24 do nothing', [[127, 127], [22, 127], [23, 1], [24, 1]], () => {}, (d) => d.getTypeOnOffValue('NoiseGate'), false, []],
+    ['37 = 1 changes the reverb type and redraws the edit screen on it, not the module editor', [[37, 1]], () => {},
+      (d) => d.getModuleTypeValue('Reverb'), 1, ['AmpMainParamChange 10']],
+    ['58 = 1 changes the Mod type the same way', [[58, 1]], () => {}, (d) => d.getModuleTypeValue('Mod'), 1, ['AmpMainParamChange 4']],
+    ['51 turns the Mod rate', [[51, 64]], () => {}, (d) => d.getParam('Mod', 'Rate')?.value, 0.51, ['AmpParamChange {"id":51,"value":64,"view":4}']],
     ['28 switches the delay', [[28, 127]], () => {}, (d) => d.getTypeOnOffValue('Delay'), true, ['AmpParamChange {"id":28,"value":127,"view":8}', 'AmpMainParamChange 0']],
   ])('a report from the amplifier: %s', async (_label, ccs, before, read, expected, posts) => {
     const t = await linkedUvel();

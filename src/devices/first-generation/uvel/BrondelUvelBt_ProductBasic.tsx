@@ -1,6 +1,6 @@
 import type { ProductInfo, ProductRouters, RouteHost } from '../../../core/ProductInfo.ts';
 import { BT_TAB_ICONS } from '../frame/tabIcons.ts';
-import { channelModelRouters } from '../yastel/channelModelRouters.tsx';
+import { channelModelRouters } from '../frame/firstGenRoutes.tsx';
 import BrondelUvelData from './BrondelUvel_CustomData.ts';
 import { uvelInfo } from './uvelInfo.ts';
 

@@ -1,29 +1,33 @@
-import { NotificationTag } from '../../../core/NotificationTag.ts';
 import { EffectID, MidiCC as CC } from '../../../core/SharedConstants.ts';
-import { changeTypeCarrying } from '../bt/btReports.ts';
+import {
+  BT_EFFECT_ROWS,
+  ampKnob,
+  ccRows,
+  slider,
+  takeControlChange,
+  tellDelayTime,
+  tellMain,
+  typeCarrying,
+} from '../frame/controlChangeRows.ts';
 import { dealChannelAndDrum, type ChannelModel } from '../yastel/yastelReports.ts';
 
-/** Knobs of one module, by CC: its module key and `EffectID`. */
-const KNOBS: Readonly<Record<number, readonly [string, number]>> = {
-  [CC.bCC_DelayRepeat]: ['Delay', EffectID.Delay],
-  [CC.bCC_DelayLevel]: ['Delay', EffectID.Delay],
-  [CC.bCC_ModfxRate]: ['Mod', EffectID.Mod],
-  [CC.bCC_ModfxDepth]: ['Mod', EffectID.Mod],
-  [CC.bCC_ReverbDecay]: ['Reverb', EffectID.Reverb],
-  [CC.bCC_ReverbLevel]: ['Reverb', EffectID.Reverb],
-};
-const SWITCHES: Readonly<Record<number, readonly [string, number]>> = {
-  [CC.bCC_DelayEnable]: ['Delay', EffectID.Delay],
-  [CC.bCC_ReverbEnable]: ['Reverb', EffectID.Reverb],
-  [CC.bCC_ModfxEnable]: ['Mod', EffectID.Mod],
-};
-/** Type CCs: the module, its `EffectID` and the items carried over to the new type (the delay's Time keeps its own). */
-const TYPES: Readonly<Record<number, readonly [string, number, readonly string[]]>> = {
-  [CC.bCC_ReverbMode]: ['Reverb', EffectID.Reverb, ['Mix', 'Decay']],
-  [CC.bCC_ModfxMode]: ['Mod', EffectID.Mod, ['Rate', 'Depth']],
-  [CC.bCC_DelayMode]: ['Delay', EffectID.Delay, ['Mix', 'Repeat']],
-};
-const AMP_KNOBS = new Set<number>([CC.bCC_OverDriveDrive, CC.bCC_OverDriveTone, CC.bCC_OverDriveLevel, CC.bCC_AmpDrive, CC.bCC_AmpMaster]);
+/**
+ * The Uvel BT's rows beyond the shared effect rows: a type change redraws the edit screen on that
+ * module (the Orsk BT tells the module editor instead), the delay's "Time" keeps the new type's
+ * own value, the delay time shows the Delay before it is told, and the amp knobs include the
+ * overdrive's and the microphone's level and send.
+ */
+const UVEL_ROWS = ccRows<ChannelModel>([
+  ...BT_EFFECT_ROWS,
+  [[CC.bCC_ReverbMode], typeCarrying('Reverb', ['Mix', 'Decay']), tellMain(EffectID.Reverb)],
+  [[CC.bCC_ModfxMode], typeCarrying('Mod', ['Rate', 'Depth']), tellMain(EffectID.Mod)],
+  [[CC.bCC_DelayMode], typeCarrying('Delay', ['Mix', 'Repeat']), tellMain(EffectID.Delay)],
+  [[CC.bCC_DelayTime], slider('Delay'), tellMain(EffectID.Delay), tellDelayTime],
+  [
+    [CC.bCC_OverDriveDrive, CC.bCC_OverDriveTone, CC.bCC_OverDriveLevel, CC.bCC_AmpDrive, CC.bCC_AmpMaster],
+    ampKnob((d) => d.getEffetcNameById(EffectID.Amp)),
+  ],
+]);
 
 /**
  * A Control Change the Uvel BT sent (7-bit number and value; `table` already holds it): its
@@ -32,30 +36,5 @@ const AMP_KNOBS = new Set<number>([CC.bCC_OverDriveDrive, CC.bCC_OverDriveTone, 
  */
 export function dealUvelControlChange(d: ChannelModel, cc: number, value: number, table: number[]): void {
   if (dealChannelAndDrum(d, cc, value, table)) return;
-  const post = (tag: string, payload: unknown) => d.notification.post(tag, payload);
-  const knob = KNOBS[cc];
-  const onOff = SWITCHES[cc];
-  const type = TYPES[cc];
-  if (knob) {
-    d.setParamSliderValueFromCCid(knob[0], cc, value);
-    post(NotificationTag.AmpParamChange, { id: cc, value, view: knob[1] });
-  } else if (onOff) {
-    d.setTypeOnOffValue(onOff[0], value);
-    post(NotificationTag.AmpParamChange, { id: cc, value, view: onOff[1] });
-    post(NotificationTag.AmpMainParamChange, 0);
-  } else if (type) {
-    changeTypeCarrying(d, type[0], value, type[2]);
-    post(NotificationTag.AmpMainParamChange, type[1]);
-  } else if (AMP_KNOBS.has(cc)) {
-    d.notifyParamFromCcid(d.getEffetcNameById(EffectID.Amp), NotificationTag.EditParamSliderChange, cc, value, EffectID.Amp);
-  } else if (cc === CC.bCC_DelayTime) {
-    d.setParamSliderValueFromCCid('Delay', cc, value);
-    post(NotificationTag.AmpMainParamChange, EffectID.Delay);
-    post(NotificationTag.DelayTimeChange, value);
-  } else if (cc === CC.bCC_ChorusMode) {
-    d.changeSubType('Reverb', value);
-    post(NotificationTag.AmpMainParamChange, EffectID.Reverb);
-  } else if (cc === CC.bCC_CtrlCmd && value === 126) {
-    d.getAllPreset();
-  }
+  takeControlChange(d, UVEL_ROWS, cc, value, table);
 }

@@ -5,7 +5,8 @@ import { FirstGenDeviceData } from '../frame/FirstGenDeviceData.ts';
 import type { FirstGenDescriptor, FrameLayout, FrameModel } from '../frame/frameTables.ts';
 import { loadDataFromPreset } from '../frame/recordLoad.ts';
 import { BrondelYastel_PresetData } from './BrondelYastel_PresetData.ts';
-import { dealYastelControlChange, takeChannelState } from './yastelReports.ts';
+import { dealYastelControlChange } from './yastelReports.ts';
+import { takeChannelState } from './yastelState.ts';
 import { buildYastelTables } from './yastelTables.ts';
 import { buildYastelTree } from './yastelTree.ts';
 

@@ -1,7 +1,7 @@
 import type { ProductInfo, ProductRouters, RouteHost } from '../../../core/ProductInfo.ts';
 import { ZOLT_TAB_ICONS } from '../frame/tabIcons.ts';
 import BrondelYastelData from './BrondelYastel_CustomData.ts';
-import { channelModelRouters } from './channelModelRouters.tsx';
+import { channelModelRouters } from '../frame/firstGenRoutes.tsx';
 import { yastelInfo } from './yastelInfo.ts';
 
 /** The Yastel BT as a product; the Hollin edition's descriptor extends it and replaces `getInfo`. */

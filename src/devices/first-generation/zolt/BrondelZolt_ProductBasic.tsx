@@ -1,14 +1,12 @@
-import { DeviceSelectScreen } from '../../../screens/settings/deviceSelectScreen.ts';
 import { t } from '../../../core/I18nSetup.ts';
-import { customStackScreen, customTabScreen } from '../../../core/NavigationHelpers.tsx';
+import { customTabScreen } from '../../../core/NavigationHelpers.tsx';
 import type { ProductInfo, ProductRouters, ProductSummary, RouteHost } from '../../../core/ProductInfo.ts';
 import { MainView2 } from '../../../screens/edit/MainView2.tsx';
-import { BleView_Zolt, DrumListView, DrumViewV1, EQ_View, JamTrackView, QRCodeScannerView, QRCodeShow, USBAudioSettingsView1 } from '../../shared/lazyScreens.ts';
-import { tabsScreen } from '../../shared/tabsScreen.tsx';
+import { BleView_Zolt, DrumViewV1, JamTrackView } from '../../shared/lazyScreens.ts';
+import { firstGenRouters } from '../frame/firstGenRoutes.tsx';
 import { ZOLT_TAB_ICONS } from '../frame/tabIcons.ts';
 import BrondelZoltData from './BrondelZolt_CustomData.ts';
 import { zoltInfo } from './zoltInfo.ts';
-
 
 /** A Zolt-family descriptor record: the model's values and data module, the Zolt's routes. */
 export function zoltFamilyInfo(summary: ProductSummary, dataModule: object): ProductInfo {
@@ -32,15 +30,7 @@ export class BrondelZolt_ProductBasic {
       customTabScreen({ name: t('tab_jamtrack'), screen: JamTrackView, params: { type: ['thin'] } }),
       customTabScreen({ name: t('tab_setup'), screen: BleView_Zolt }),
     ];
-    const routers = [
-      tabsScreen(root, tabs, ZOLT_TAB_ICONS),
-      customStackScreen({ name: 'USBAudioSettings', screen: USBAudioSettingsView1 }),
-      customStackScreen({ name: 'EQ_View', screen: EQ_View }),
-      customStackScreen({ name: 'DeviceSelectView', screen: DeviceSelectScreen }),
-      customStackScreen({ name: 'DrumListView', screen: DrumListView }),
-      customStackScreen({ name: 'QRCodeShow', screen: QRCodeShow }),
-      customStackScreen({ name: 'QRCodeScannerView', screen: QRCodeScannerView }),
-    ];
+    const routers = firstGenRouters(root, tabs, ZOLT_TAB_ICONS);
     return { routers, BasicObject: BrondelZolt_ProductBasic };
   }
 }

@@ -37,14 +37,15 @@ import { receiveData } from '../../shared/receiveData.ts';
 import { channelEffects, channelEntry, effectNameById } from '../../shared/channelLookups.ts';
 import { ReloadTimers, takeReloadRequest } from './reloadRequests.ts';
 import { setEQFromPreset } from './piecePayloads.ts';
-import { loadReplyHandlers, loadedReplyHandlers, replyHandlers, withReplyHandlers } from './replyCode.ts';
+import { handleBasicPiece, handleModelPiece } from './sysexReplies.ts';
+import { dealReceiveMidiCCBasic, dealReceiveMidiCCModel, storePresetControl } from './ccReports.ts';
+import { loadPresetData, loadPresetDataMoudleLink, rawModuleLinkToIndex, setParamItemValueLoop } from './presetLoad.ts';
 import { mixInto } from '../../../protocol/ProtocolHost.ts';
 import { NewGenDeviceCommands } from './deviceCommands.ts';
 import { NewGenSettingSends } from './settingSends.ts';
 import { NewGenSettingsMenu, type SettingMenuSection } from './settingsMenu.ts';
-import type { NewGenShareLink } from './shareLink.ts';
-import type { NewGenPresetLoad } from './shareLinkLoad.ts';
-import { mixInLinkEntries } from './linkEntries.ts';
+import { NewGenShareLink } from './shareLink.ts';
+import { NewGenPresetLoad } from './shareLinkLoad.ts';
 
 export type { SettingMenuSection };
 
@@ -259,18 +260,13 @@ export class BrondelQuenzPro_CustomData extends QarvoDeviceData {
 
   // ---- life as the current device data object ----
 
-  /** A reply piece as the protocol object posts it: handled once the reply handlers are there, in order. */
-  private readonly takePiece = (piece: PresetDataPiece): void => withReplyHandlers(() => this.handlePresetDataPieceCome(piece));
+  /** A reply piece as the protocol object posts it. */
+  private readonly takePiece = (piece: PresetDataPiece): void => this.handlePresetDataPieceCome(piece);
 
   /** Starts listening to manufacturer data and reply pieces. */
   init(): void {
     this.notification.add(NotificationTag.ManuDataArrive, this.handleManuDataArrive);
     this.notification.add(NotificationTag.PresetDataPieceCome, this.takePiece);
-  }
-
-  /** Loads the code that handles the device's replies and shares or loads presets (see replyCode.ts). */
-  preloadDeviceCode(): Promise<unknown> {
-    return loadReplyHandlers();
   }
 
   /** Stops listening; reload requests still waiting are dropped with it. */
@@ -329,7 +325,7 @@ export class BrondelQuenzPro_CustomData extends QarvoDeviceData {
     if (!piece || typeof piece !== 'object') return;
     try {
       if (this.handlePresetDataPieceComeBasic(piece)) return;
-      replyHandlers().handleModelPiece(this, piece);
+      handleModelPiece(this, piece);
     } catch (err) {
       console.warn('reply piece not taken', err);
     }
@@ -337,21 +333,21 @@ export class BrondelQuenzPro_CustomData extends QarvoDeviceData {
 
   /** The kinds every new-generation model shares; true when the piece was of one of them. */
   handlePresetDataPieceComeBasic(piece: PresetDataPiece): boolean {
-    return replyHandlers().handleBasicPiece(this, piece);
+    return handleBasicPiece(this, piece);
   }
 
   /** A received BLE-MIDI packet that no request took; never throws. */
   ReceiveData(packet: readonly number[]): void {
-    withReplyHandlers(() => receiveData(this, packet));
+    receiveData(this, packet);
   }
 
   /** One received Control Change (7-bit number and value); the shared numbers first, then the model's. */
   dealReceiveMidiCC(number: number, value: number, table?: number[]): void {
-    if (!this.dealReceiveMidiCCBasic(number, value, table)) replyHandlers().dealReceiveMidiCCModel(this, number, value);
+    if (!this.dealReceiveMidiCCBasic(number, value, table)) dealReceiveMidiCCModel(this, number, value);
   }
 
   dealReceiveMidiCCBasic(number: number, value: number, _table?: number[]): boolean {
-    return replyHandlers().dealReceiveMidiCCBasic(this, number, value);
+    return dealReceiveMidiCCBasic(this, number, value);
   }
 
   /** Control Changes 125 to 127: the device asks for a download; false for other numbers. */
@@ -381,23 +377,21 @@ export class BrondelQuenzPro_CustomData extends QarvoDeviceData {
   }
 
   // ---- records and chain order ----
-  // A record or a chain order reaches the tree only from the device's replies or a loaded share
-  // link, whose code loads with these (see replyCode.ts): nothing is there to take before it.
 
   rawModuleLinkToIndex(raw: readonly number[]): void {
-    loadedReplyHandlers()?.rawModuleLinkToIndex(this, raw);
+    rawModuleLinkToIndex(this, raw);
   }
 
   loadPresetData(record: PresetBaseData, index: number): void {
-    loadedReplyHandlers()?.loadPresetData(this, record, index);
+    loadPresetData(this, record, index);
   }
 
   loadPresetDataMoudleLink(record: PresetBaseData, index: number): void {
-    loadedReplyHandlers()?.loadPresetDataMoudleLink(this, record, index);
+    loadPresetDataMoudleLink(this, record, index);
   }
 
   setParamItemValueLoop(record: PresetBaseData, params: readonly unknown[] | undefined, parent: ModuleNode, path: string): void {
-    loadedReplyHandlers()?.setParamItemValueLoop(this, record, params, parent, path);
+    setParamItemValueLoop(this, record, params, parent, path);
   }
 
   /**
@@ -407,7 +401,7 @@ export class BrondelQuenzPro_CustomData extends QarvoDeviceData {
    */
   applyPendingSends(): void {
     keepPendingSends(this.wire, {
-      controlChange: (number, value) => replyHandlers().storePresetControl(this, number, value),
+      controlChange: (number, value) => storePresetControl(this, number, value),
       programChange: (program) => this.takePresetChoice(program),
       moduleOrder: (order) => this.rawModuleLinkToIndex(order),
     });
@@ -441,7 +435,7 @@ export class BrondelQuenzPro_CustomData extends QarvoDeviceData {
   }
 
   // Saves, resets and the battery: NewGenDeviceCommands. The share link, its QR image and the
-  // loads from outside: NewGenShareLink and NewGenPresetLoad, whose code loads apart (linkEntries.ts).
+  // loads from outside: NewGenShareLink and NewGenPresetLoad.
 }
 
 /** The operation families that live in modules of their own, taken onto the class's prototype. */
@@ -455,8 +449,9 @@ mixInto(BrondelQuenzPro_CustomData, [
   NewGenSettingSends,
   NewGenSettingsMenu,
   NewGenDeviceCommands,
+  NewGenShareLink,
+  NewGenPresetLoad,
 ]);
-mixInLinkEntries(BrondelQuenzPro_CustomData);
 
 /** What the product descriptor's `dataObjcet` names: the data class, its record class, the effect ids. */
 export const BrondelQuenzProData = Object.freeze({

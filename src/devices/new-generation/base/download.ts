@@ -22,18 +22,30 @@ export function startDownload(d: Data): void {
   mtu.then(download, download).catch((err: unknown) => console.warn('download failed to start', err));
 }
 
+/** Where a model's full download differs from the shared order. */
+export interface DownloadSteps {
+  /** Asks for the IR slot names after the presets (models without an IR module leave them out). */
+  readonly irNames: boolean;
+  /** Requests of the model's own, queued right after the stored presets. */
+  readonly afterPresets?: () => void;
+}
+
+const SHARED_STEPS: DownloadSteps = { irNames: true };
+
 /**
  * Firmware with the minimum-version test, the stored presets, the IR names, the Bluetooth-audio
  * EQ groups, drum, current state, system settings, looper (models that have one), module order,
  * the current preset as edited (last, so it is what the tree shows), tuner, the EQ group in use,
- * and the closing firmware query whose reply ends the progress dialog.
+ * and the closing firmware query whose reply ends the progress dialog. Every new-generation model
+ * downloads in this order; `steps` says what a model adds or leaves out.
  */
-export function queueFullDownload(d: Data): void {
+export function queueFullDownload(d: Data, steps: DownloadSteps = SHARED_STEPS): void {
   const w = d.wire;
   d.notification.post(NotificationTag.GetManuDataProcess, true);
   w.getFwV2(true);
   for (let i = 0; i < d.MainEditGroupPresetCount; i++) w.getPresetV2(i);
-  for (let k = 0; k < d.cabCount + d.cabStartIndex; k++) w.getIrNames(k);
+  steps.afterPresets?.();
+  if (steps.irNames) for (let k = 0; k < d.cabCount + d.cabStartIndex; k++) w.getIrNames(k);
   for (let g = 0; g < d.btEqCount; g++) w.getBluetoothParams(g);
   w.getDrum();
   w.getCurStateV2();

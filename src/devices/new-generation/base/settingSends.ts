@@ -3,6 +3,7 @@ import type { ItemValue, ParamItem } from '../../../model/types.ts';
 import type { DataTrans } from '../../../protocol/DataTrans.ts';
 import type { BrondelQuenzPro_CustomData } from './BrondelQuenzPro_CustomData.ts';
 import { DrumParaID, SysSetID, TunerParaID } from './ids.ts';
+import { SYSTEM_SET_FIELDS, type SystemSetField } from './systemSetFields.ts';
 
 /** What the setting sends, device commands and share-link loads call on the protocol object. */
 export type NewGenSendTransmit = Pick<
@@ -117,18 +118,11 @@ export abstract class NewGenSettingSends {
     sendWire(this).setSystemSetV2(this.systemSetBlock());
   }
 
-  /** The 23 bytes of the system-set block as the tree holds them. */
-  systemSetBlock(this: Host): number[] {
-    const mic = (name: string, kind: number) => dataByte(this.getItemValue('Mic', name, kind));
-    const usb = (name: string, kind: number) => dataByte(this.getItemValue('USBAudioRouting', name, kind));
+  /** The 23 bytes of the system-set block as the tree holds them: `fields` and the active presets, every other byte 0. */
+  systemSetBlock(this: Host, fields: readonly SystemSetField[] = SYSTEM_SET_FIELDS): number[] {
     const block = new Array<number>(SysSetID.length).fill(0);
-    block[SysSetID.micmute] = mic('Mic Mute', DataID.vRaw);
-    block[SysSetID.usbrount1] = usb('Input', DataID.v100);
-    block[SysSetID.usbrount2] = usb('Output', DataID.v100);
-    block[SysSetID.usbrount3] = usb('Routing', DataID.vRaw);
-    block[SysSetID.usbrount4] = usb('Dry/Wet', DataID.v100);
+    for (const f of fields) block[f.at] = dataByte(this.getItemValue(f.module, f.item, f.kind));
     block[SysSetID.presetrange] = presetRangeBits(this.channelState().active ?? []);
-    block[SysSetID.micvolume] = mic('Mic Level', DataID.v100);
     return block;
   }
 

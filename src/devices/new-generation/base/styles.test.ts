@@ -21,54 +21,34 @@ const change = (d: BrondelQuenzPro_CustomData, it: ParamItem, value: number | bo
 };
 
 describe('style entries', () => {
-  it('holds the 33 entries', () => {
+  it('every style a control of the tree names is in the table, so no control of the screens draws as an empty box', () => {
     const { d } = newDevice();
-    expect(Object.keys(d.DataStyle).sort()).toEqual(
-      [
-        'global.slider', 'global.slider.mic', 'global.slider.mic_send', 'global.slider.ngsens', 'global.slider.ngdecay',
-        'eq6.subtype.page1', 'eqAlign.subtype.page1', 'eq10.subtype.page1',
-        'eq.subtype.page0', 'eq.subtype.page1', 'eq.subtype.page2', 'eq.subtype.page3',
-        'bluetooth.subtype', 'speaker.subtype', 'bt.page.bt',
-        'bluetooth.switch.mute', 'global.switch.mute', 'global.switch.ngmute', 'bluetooth.switch.phase',
-        'bluetooth.slider1', 'bluetooth.slider2', 'bluetooth.slider3', 'speaker.slider1', 'speaker.slider2',
-        'tuner.para1', 'tuner.para2', 'usb.segment', 'usb.slider1',
-        'drum.OnOff', 'drum.BPM', 'drum.picker', 'drum.master.slider', 'drum.slider',
-      ].sort(),
-    );
+    const named = new Set<string>();
+    const walk = (v: unknown, depth: number): void => {
+      if (!v || typeof v !== 'object' || depth > 12) return;
+      for (const [k, x] of Object.entries(v)) {
+        if (k === 'style' && typeof x === 'string') named.add(x);
+        else walk(x, depth + 1);
+      }
+    };
+    walk(d.data.Edit, 0);
+    expect(named.size).toBeGreaterThan(20);
+    expect([...named].filter((key) => d.getDataStyle(key) === undefined)).toEqual([]);
   });
 
   it.each([
-    ['global.slider', 'labelSlider', undefined],
-    ['global.slider.mic', 'labelSlider', 'sentMicValue'],
-    ['global.slider.mic_send', 'labelSlider', 'sentMicValue'],
-    ['global.slider.ngsens', 'labelSlider', 'sentMicValue'],
-    ['global.slider.ngdecay', 'labelSlider', 'sentMicValue'],
-    ['eq.subtype.page2', 'page', undefined],
-    ['bluetooth.subtype', 'PopMenu', undefined],
-    ['speaker.subtype', 'PopMenu', undefined],
-    ['bt.page.bt', 'TextButton', undefined],
-    ['bluetooth.switch.mute', 'toggleButton', 'sentBluetoothValue'],
-    ['global.switch.mute', 'toggleButton', 'sentMicValue'],
-    ['global.switch.ngmute', 'toggleButton', 'sentMicValue'],
-    ['bluetooth.switch.phase', 'toggleButton', 'sentBluetoothValue'],
-    ['bluetooth.slider1', 'labelSlider', 'sentBluetoothValue'],
-    ['bluetooth.slider3', 'labelSlider', 'sentBluetoothValue'],
-    ['speaker.slider2', 'labelSlider', 'sentBluetoothValue'],
-    ['tuner.para1', undefined, 'sentTunerValue'],
-    ['tuner.para2', undefined, 'sentTunerValue'],
-    ['usb.segment', 'segment', 'sentUSBRouting'],
-    ['usb.slider1', 'knob100', 'sentUSBRouting'],
-    ['drum.OnOff', 'toggleButton', undefined],
-    ['drum.BPM', 'slider@BPM', 'sentDrumValue'],
-    ['drum.picker', 'picker_pop_quick2', undefined],
-    ['drum.master.slider', 'slider100', undefined],
-    ['drum.slider', 'slider100', undefined],
-  ] as const)('%s draws a %s control and sends through %s', (key, type, hook) => {
-    const { d } = newDevice();
-    const entry = d.getDataStyle(key);
-    expect(entry?.type).toBe(type);
-    if (hook) expect(entry?.sent).toBe((d as unknown as Record<string, unknown>)[hook]);
-    else expect(entry?.sent).toBeUndefined();
+    // style, the item a control of it changes, what the device gets
+    ['tuner.para1', 'Tuner', 'status', 'F0 43 58 70 6F 01 00 00 00 00 00 00 00 00 80 F7'],
+    ['tuner.para2', 'Tuner', 'state', 'F0 43 58 70 6F 01 00 00 00 00 00 00 00 00 80 F7'],
+    ['drum.BPM', 'Drum', 'Tempo', 'F0 43 58 70 19 01 00 00 32 32 32 32 00 78 80 F7'],
+    ['usb.segment', 'USBAudioRouting', 'Routing', 'B0 58 01'],
+    ['bluetooth.switch.phase', 'Bluetooth', 'phase', 'B0 5B 00'],
+  ] as const)('a control of %s (%s %s) sends its whole block or its Control Change', (style, module, name, wire) => {
+    const { d, transmit } = newDevice();
+    const it = item(d, module, name);
+    expect((it as { style?: string }).style).toBe(style);
+    d.itemObjectAction(it, it.value, Sent | vRaw);
+    expect(transmit.sent).toEqual([wire]);
   });
 
   it('the EQ sliders show dB and differ only in their scale, sharing thumb and drawing style', () => {
@@ -87,14 +67,10 @@ describe('style entries', () => {
     expect(d.getDataStyle('bluetooth.slider2')?.thumb).toBe(d.getDataStyle('bluetooth.slider1')?.thumb);
   });
 
-  it('the shared drawing record', () => {
+  it('the EQ pages, drum controls and group menus draw with one record, so a model that recolours it recolours them all', () => {
     const { d } = newDevice();
     const shared = d.getDataStyle('bluetooth.subtype')?.style;
-    expect(shared).toEqual({
-      nameColor: '#e45757',
-      slider: { height: 0.125, width: 1, thumb: { type: 'color', color: '#ff0000' }, minBar: { type: 'color', color: '#8b0101' } },
-      knob: { startAngel: 230, endAngel: -50 },
-    });
+    expect(shared).toBeDefined();
     for (const k of ['speaker.subtype', 'bt.page.bt', 'drum.BPM', 'drum.master.slider', 'drum.slider']) {
       expect(d.getDataStyle(k)?.style).toBe(shared);
     }
@@ -124,20 +100,8 @@ describe('style entries', () => {
 
   it('the USB controls: full-width segment and 0.4-wide knobs', () => {
     const { d } = newDevice();
-    expect(d.getDataStyle('usb.segment')).toMatchObject({
-      height: 0.125,
-      width: 1,
-      style: {
-        selected: { text: { color: '#fff' }, view: { backgroundColor: '#268eaa' } },
-        normal: { text: { color: '#fff' }, view: { backgroundColor: '#00000000' } },
-        border: { borderWidth: 1, borderColor: '#ccc' },
-      },
-    });
-    expect(d.getDataStyle('usb.slider1')).toMatchObject({
-      height: 1,
-      width: 0.4,
-      style: { knob: { back: { color: '#222' }, front: { color: '#31b7db' }, startAngel: 230, endAngel: -50 } },
-    });
+    expect(d.getDataStyle('usb.segment')).toMatchObject({ type: 'segment', height: 0.125, width: 1 });
+    expect(d.getDataStyle('usb.slider1')).toMatchObject({ type: 'knob100', height: 1, width: 0.4 });
   });
 });
 

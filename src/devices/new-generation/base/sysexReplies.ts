@@ -5,7 +5,8 @@ import type { BrondelQuenzPro_CustomData } from './BrondelQuenzPro_CustomData.ts
 import { CurStateID, CurStateIDMK2, DrumParaID, SysSetID, TunerParaID } from './ids.ts';
 import { insertRecordPiece, type PieceLayout } from '../../shared/recordAssembly.ts';
 import { PRESET_PIECE_SIZE } from './presetRecord.ts';
-import { activePresets, piecePayload } from './piecePayloads.ts';
+import { piecePayload } from './piecePayloads.ts';
+import { SYSTEM_SET_FIELDS, takeSystemSetFields } from './systemSetFields.ts';
 
 /** A new-generation piece's payload: slot, piece byte, then up to 50 record bytes. */
 const PIECES: PieceLayout = { pieceByteAt: 1, bytesAt: 2, pieceSize: PRESET_PIECE_SIZE };
@@ -107,13 +108,7 @@ function takeTuner(d: Data, piece: PresetDataPiece): void {
 function takeSystemSettings(d: Data, piece: PresetDataPiece): void {
   const p = payloadOf(piece, SysSetID.micvolume + 1);
   if (!p) return;
-  d.channelState().active = activePresets(p[SysSetID.presetrange]!, d.MainEditGroupPresetCount);
-  d.setItemValue('Mic', 'Mic Level', p[SysSetID.micvolume], v100);
-  d.setItemValue('Mic', 'Mic Mute', p[SysSetID.micmute], vRaw);
-  d.setItemValue('USBAudioRouting', 'Routing', p[SysSetID.usbrount3], vRaw);
-  d.setItemValue('USBAudioRouting', 'Input', p[SysSetID.usbrount1], v100);
-  d.setItemValue('USBAudioRouting', 'Output', p[SysSetID.usbrount2], v100);
-  d.setItemValue('USBAudioRouting', 'Dry/Wet', p[SysSetID.usbrount4], v100);
+  takeSystemSetFields(d, p, SYSTEM_SET_FIELDS);
 }
 
 /** A module-order reply is read from its first ten bytes: the count, 9, then nine slots. */

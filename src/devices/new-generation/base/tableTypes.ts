@@ -1,7 +1,8 @@
 import type { DeviceDescriptor, DeviceTransmit, ModuleUI, StyleEntry } from '../../../model/types.ts';
 
-/** An image-registry key; screens look the picture up when they draw. */
-export type ImageKey = string;
+import type { ImageKey } from '../../shared/tracks.ts';
+
+export type { ImageKey };
 
 /**
  * What the new-generation data classes read of their product descriptor. A picture the
@@ -76,32 +77,7 @@ export interface MainEditGroup {
   };
 }
 
-export interface TrackItem {
-  id: number;
-  layout: { h: number };
-  artist: string;
-  image: ImageKey | undefined;
-  image_t: ImageKey | undefined;
-  name: string;
-  /** File name of the built-in audio file. */
-  url: string;
-}
-
-export interface TrackPlayList {
-  name: string;
-  /** Share of the row taken by the group's button (equal shares when absent). */
-  flex?: number;
-  name_key: string;
-  list: TrackItem[];
-}
-
-export type TrackUI = {
-  Bg: ImageKey | undefined;
-  DefaultPlayIcon: ImageKey | undefined;
-  artistBorderColor: string;
-  itemText: { off: string; on: string };
-  playList: TrackPlayList[];
-};
+export type { TrackItem, TrackPlayList, TrackUI } from '../../shared/tracks.ts';
 
 /** One page of a page entry: the items shown on it, by item key or name. */
 export interface StylePage {

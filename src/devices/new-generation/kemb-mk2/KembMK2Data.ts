@@ -4,7 +4,7 @@ import type { ModuleNode } from '../../../model/types.ts';
 import type { PresetDataPiece } from '../../../protocol/PresetDataPiece.ts';
 import { HW_PRESET_VERSION } from '../base/defaults.ts';
 import { BrondelQuenzPro_PresetData } from '../base/presetRecord.ts';
-import { replyHandlers } from '../base/replyCode.ts';
+import { takeControllerValues } from '../base/sysexReplies.ts';
 import type { NewGenDescriptor, NewGenTransmit } from '../base/tableTypes.ts';
 import { BrondelOrskMKII_CustomData } from '../orsk-mk2/OrskMK2Data.ts';
 import { buildKembMK2EffectTable } from './kembMK2Tables.ts';
@@ -51,7 +51,7 @@ export class BrondelKembMKII_CustomData extends BrondelOrskMKII_CustomData {
   /** The read-back's [CC, value] pairs go in as the device's Control Changes; the rest as on the Orsk. */
   override takeOwnPiece(piece: PresetDataPiece): boolean {
     if (piece.type !== SyxMsg.kSYX_CCVALUE) return super.takeOwnPiece(piece);
-    replyHandlers().takeControllerValues(this, piece);
+    takeControllerValues(this, piece);
     return true;
   }
 }

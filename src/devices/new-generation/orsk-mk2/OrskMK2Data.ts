@@ -9,13 +9,15 @@ import { BrondelQuenzPro_CustomData } from '../base/BrondelQuenzPro_CustomData.t
 import { HW_PRESET_VERSION } from '../base/defaults.ts';
 import { CurStateIDMK2, SysSetID } from '../base/ids.ts';
 import { countPresetSlots, removeChainModules } from '../base/modules.ts';
-import { IN_USE } from '../base/newGenWire.ts';
+import { queueFullDownload } from '../base/download.ts';
 import { BrondelQuenzPro_PresetData } from '../base/presetRecord.ts';
 import { PresetSticky } from '../base/PresetSticky.ts';
 import { buildLoopUI } from '../base/screenStyles.ts';
-import { dataByte, presetRangeBits, sendWire } from '../base/settingSends.ts';
-import { activePresets, piecePayload } from '../base/piecePayloads.ts';
-import { replyHandlers } from '../base/replyCode.ts';
+import { sendWire } from '../base/settingSends.ts';
+import { piecePayload } from '../base/piecePayloads.ts';
+import { USB_ROUTING_FIELDS, takeSystemSetFields, type SystemSetField } from '../base/systemSetFields.ts';
+import { MK2_ROWS, dealReceiveMidiCCRows } from '../base/ccReports.ts';
+import { takePreset } from '../base/sysexReplies.ts';
 import type { SettingMenuEntry } from '../base/settingsMenu.ts';
 import type { NewGenDescriptor, NewGenTransmit } from '../base/tableTypes.ts';
 import { buildOneGroupEqPageStyles } from '../base/styles.ts';
@@ -41,7 +43,11 @@ const SYSTEM_REPLY_BYTES = 22;
 /** Bytes of the device's scene memory. */
 const STICKY_BYTES = 8;
 
-const { v100, vRaw } = DataID;
+/** The USB routing, then Cab Sim in the first display byte; no microphone. */
+const ORSK_MK2_SYSTEM_FIELDS: readonly SystemSetField[] = [
+  ...USB_ROUTING_FIELDS,
+  { module: 'USBAudioRouting', item: 'SIM', at: SysSetID.display1, kind: DataID.vRaw },
+];
 
 /**
  * The Orsk BT MKII's device data: 21 presets as seven channels of three scenes with the scene
@@ -120,23 +126,9 @@ export class BrondelOrskMKII_CustomData extends BrondelQuenzPro_CustomData {
 
   // ---- download ----
 
-  /** Firmware, the 21 presets, the scene memory, Bluetooth-audio EQ, drum, state, settings, looper, order, current preset, tuner. */
+  /** The shared order with the scene memory after the 21 presets and no IR names. */
   override getAllPresetFunction(): void {
-    const w = this.wire;
-    this.notification.post(NotificationTag.GetManuDataProcess, true);
-    w.getFwV2(true);
-    for (let i = 0; i < this.MainEditGroupPresetCount; i++) w.getPresetV2(i);
-    sendWire(this).getPresetSticky();
-    for (let g = 0; g < this.btEqCount; g++) w.getBluetoothParams(g);
-    w.getDrum();
-    w.getCurStateV2();
-    w.getSystemSetV2();
-    if (this.getType('Loop')) w.getLoopV2();
-    this.getModuleLink();
-    w.getCursetV2();
-    w.getTuner();
-    w.getBluetoothParams(IN_USE);
-    w.getFwV2();
+    queueFullDownload(this, { irNames: false, afterPresets: () => sendWire(this).getPresetSticky() });
   }
 
   // ---- replies ----
@@ -168,7 +160,7 @@ export class BrondelOrskMKII_CustomData extends BrondelQuenzPro_CustomData {
         this.setEQFromPreset(piece.data, 'Speaker', SyxMsg.kSYX_SPKEQ);
         return true;
       case SyxMsg.kSYX_PRESET:
-        replyHandlers().takePreset(this, piece);
+        takePreset(this, piece);
         return true;
       case SyxMsg.kSYX_CURSTATE: {
         const p = piecePayload(piece.data);
@@ -197,12 +189,7 @@ export class BrondelOrskMKII_CustomData extends BrondelQuenzPro_CustomData {
   private takeSystemSet(piece: PresetDataPiece): void {
     const p = piecePayload(piece.data);
     if (!p || p.length !== SYSTEM_REPLY_BYTES) return;
-    this.channelState().active = activePresets(p[SysSetID.presetrange]!, this.MainEditGroupPresetCount);
-    this.setItemValue('USBAudioRouting', 'Routing', p[SysSetID.usbrount3], vRaw);
-    this.setItemValue('USBAudioRouting', 'Input', p[SysSetID.usbrount1], v100);
-    this.setItemValue('USBAudioRouting', 'Output', p[SysSetID.usbrount2], v100);
-    this.setItemValue('USBAudioRouting', 'Dry/Wet', p[SysSetID.usbrount4], v100);
-    this.setItemValue('USBAudioRouting', 'SIM', p[SysSetID.display1], vRaw);
+    takeSystemSetFields(this, p, ORSK_MK2_SYSTEM_FIELDS);
     this.notification.post(NotificationTag.USBRoutingChange, 0);
   }
 
@@ -210,15 +197,7 @@ export class BrondelOrskMKII_CustomData extends BrondelQuenzPro_CustomData {
 
   /** The system set: Cab Sim, USB routing and levels, active channels; no microphone bytes. */
   override sentSystemSet(): void {
-    const usb = (name: string, kind: number) => dataByte(this.getItemValue('USBAudioRouting', name, kind));
-    const block = new Array<number>(SysSetID.length).fill(0);
-    block[SysSetID.display1] = usb('SIM', vRaw);
-    block[SysSetID.usbrount1] = usb('Input', v100);
-    block[SysSetID.usbrount2] = usb('Output', v100);
-    block[SysSetID.usbrount3] = usb('Routing', vRaw);
-    block[SysSetID.usbrount4] = usb('Dry/Wet', v100);
-    block[SysSetID.presetrange] = presetRangeBits(this.channelState().active ?? []);
-    sendWire(this).setSystemSetV2(block);
+    sendWire(this).setSystemSetV2(this.systemSetBlock(ORSK_MK2_SYSTEM_FIELDS));
   }
 
   /** The device's form of the module order on these models: the count + 1, the ids, a closing 0. */
@@ -261,7 +240,7 @@ export class BrondelOrskMKII_CustomData extends BrondelQuenzPro_CustomData {
 
   /** The shared numbers, then the BT MKII rows (tuner 112–115, microphone, Bluetooth-audio EQ). */
   override dealReceiveMidiCC(number: number, value: number, table?: number[]): void {
-    if (!this.dealReceiveMidiCCBasic(number, value, table)) replyHandlers().dealReceiveMidiCCRows(this, replyHandlers().MK2_ROWS, number, value);
+    if (!this.dealReceiveMidiCCBasic(number, value, table)) dealReceiveMidiCCRows(this, MK2_ROWS, number, value);
   }
 }
 

@@ -10,7 +10,7 @@ import {
 } from '../base/settingsModules.ts';
 import type { ChannelEntry, EffectGroup, MainEditGroup } from '../base/tableTypes.ts';
 import { quenzProAmpType } from '../quenzpro/quenzProAmpTable.ts';
-import { buildQuenzProDelay, buildQuenzProEFX, buildQuenzProMod, buildQuenzProReverb } from '../quenzpro/quenzProEffectTables.ts';
+import { buildQuenzProDelay, buildQuenzProEFX, buildQuenzProMod, buildQuenzProReverb } from '../quenzpro/quenzProEffectTypes.ts';
 import { effectModule } from '../base/effectBuilders.ts';
 import { ONE_GROUP_EQ_PAGE } from '../base/styles.ts';
 

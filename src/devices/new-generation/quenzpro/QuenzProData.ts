@@ -3,7 +3,7 @@ import { DataID, EffectID } from '../../../core/SharedConstants.ts';
 import { BrondelQuenzPro_CustomData } from '../base/BrondelQuenzPro_CustomData.ts';
 import { BrondelQuenzPro_PresetData } from '../base/presetRecord.ts';
 import { buildQuenzProDrumPatterns } from './quenzProDrumPatterns.ts';
-import { buildQuenzProEffectTable } from './quenzProEffectTable.ts';
+import { buildQuenzProEffectTable } from './quenzProChainModules.ts';
 import type { NewGenDescriptor, NewGenTransmit } from '../base/tableTypes.ts';
 
 /** The Quenz Pro's preset record: the new-generation 113-byte record as it is. */

@@ -9,7 +9,8 @@ import { removeChainModules } from '../base/modules.ts';
 import { BrondelQuenzPro_PresetData } from '../base/presetRecord.ts';
 import { buildLoopUI } from '../base/screenStyles.ts';
 import { buildLoopModule } from '../base/settingsModules.ts';
-import { replyHandlers } from '../base/replyCode.ts';
+import { MK2_ROWS, dealReceiveMidiCCRows } from '../base/ccReports.ts';
+import { handleMk2Piece } from '../base/sysexReplies.ts';
 import type { NewGenDescriptor, NewGenTransmit } from '../base/tableTypes.ts';
 import { MK2_REMOVED_MODULES } from '../yastel-mk2/YastelMK2Data.ts';
 import { buildUvelMK2EffectTable } from './uvelMK2EffectTable.ts';
@@ -50,7 +51,7 @@ export class BrondelUvelMK2_CustomData extends BrondelQuenzPro_CustomData {
   override handlePresetDataPieceCome(piece: PresetDataPiece): void {
     if (!piece || typeof piece !== 'object') return;
     try {
-      replyHandlers().handleMk2Piece(this, piece);
+      handleMk2Piece(this, piece);
     } catch (err) {
       console.warn('reply piece not taken', err);
     }
@@ -58,7 +59,7 @@ export class BrondelUvelMK2_CustomData extends BrondelQuenzPro_CustomData {
 
   /** The shared numbers, then the tuner (112–115), the microphone (111 the reverb send) and the Bluetooth-audio EQ. */
   override dealReceiveMidiCC(number: number, value: number, table?: number[]): void {
-    if (!this.dealReceiveMidiCCBasic(number, value, table)) replyHandlers().dealReceiveMidiCCRows(this, replyHandlers().MK2_ROWS, number, value);
+    if (!this.dealReceiveMidiCCBasic(number, value, table)) dealReceiveMidiCCRows(this, MK2_ROWS, number, value);
   }
 }
 

@@ -1,6 +1,6 @@
 import type { BrondelQuenzPro_CustomData } from '../base/BrondelQuenzPro_CustomData.ts';
 import { installQuenzProTables } from '../quenzpro/QuenzProData.ts';
-import { buildQuenzProEffectTable } from '../quenzpro/quenzProEffectTable.ts';
+import { buildQuenzProEffectTable } from '../quenzpro/quenzProChainModules.ts';
 
 /**
  * The Vorla's nine chain modules are the Quenz Pro's, type for type and value for value, and so

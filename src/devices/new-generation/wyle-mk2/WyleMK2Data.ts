@@ -2,7 +2,7 @@ import type { NotificationCenter } from '../../../core/NotificationCenter.ts';
 import { DeviceID, EffectID, MidiCC2 } from '../../../core/SharedConstants.ts';
 import type { ModuleNode } from '../../../model/types.ts';
 import { appendChainModules } from '../base/modules.ts';
-import { replyHandlers } from '../base/replyCode.ts';
+import { MK2_ROWS, dealReceiveMidiCCRows, takeParameter } from '../base/ccReports.ts';
 import { BrondelQuenzPro_PresetData } from '../base/presetRecord.ts';
 import type { NewGenDescriptor, NewGenTransmit } from '../base/tableTypes.ts';
 import { BrondelKembMKII_CustomData } from '../kemb-mk2/KembMK2Data.ts';
@@ -34,9 +34,8 @@ export class BrondelWyleMKII_CustomData extends BrondelKembMKII_CustomData {
   /** The shared numbers; then Send Return's knobs on 71 and 72; then the BT MKII rows. */
   override dealReceiveMidiCC(number: number, value: number, table?: number[]): void {
     if (this.dealReceiveMidiCCBasic(number, value, table)) return;
-    const replies = replyHandlers();
-    if (number === MidiCC2.SR_Para1 || number === MidiCC2.SR_Para2) replies.takeParameter(this, number, value, EffectID.SR);
-    else replies.dealReceiveMidiCCRows(this, replies.MK2_ROWS, number, value);
+    if (number === MidiCC2.SR_Para1 || number === MidiCC2.SR_Para2) takeParameter(this, number, value, EffectID.SR);
+    else dealReceiveMidiCCRows(this, MK2_ROWS, number, value);
   }
 }
 

@@ -1,7 +1,7 @@
 import type { NotificationCenter } from '../../../core/NotificationCenter.ts';
 import { DeviceID, EffectID } from '../../../core/SharedConstants.ts';
 import { BrondelQuenzPro_CustomData } from '../base/BrondelQuenzPro_CustomData.ts';
-import { replyHandlers } from '../base/replyCode.ts';
+import { MK2_TUNER_ROWS, dealReceiveMidiCCRows } from '../base/ccReports.ts';
 import { HW_PRESET_VERSION } from '../base/defaults.ts';
 import { keepChainOrderFixed } from '../base/fixedChain.ts';
 import { removeChainModules } from '../base/modules.ts';
@@ -43,7 +43,7 @@ export class BrondelYastelMK2_CustomData extends BrondelQuenzPro_CustomData {
 
   /** The shared numbers, then the tuner's readings on 112 to 115; anything else changes nothing. */
   override dealReceiveMidiCC(number: number, value: number, table?: number[]): void {
-    if (!this.dealReceiveMidiCCBasic(number, value, table)) replyHandlers().dealReceiveMidiCCRows(this, replyHandlers().MK2_TUNER_ROWS, number, value);
+    if (!this.dealReceiveMidiCCBasic(number, value, table)) dealReceiveMidiCCRows(this, MK2_TUNER_ROWS, number, value);
   }
 }
 

@@ -1,7 +1,7 @@
 import type { ModuleNode } from '../../../model/types.ts';
 import { buildNoiseGate } from '../base/chainModules.ts';
 import { buildQuenzProAmp } from '../quenzpro/quenzProAmpTable.ts';
-import { buildQuenzProDelay, buildQuenzProEFX, buildQuenzProMod, buildQuenzProReverb } from '../quenzpro/quenzProEffectTables.ts';
+import { buildQuenzProDelay, buildQuenzProEFX, buildQuenzProMod, buildQuenzProReverb } from '../quenzpro/quenzProEffectTypes.ts';
 import { buildQuenzProIR } from '../quenzpro/quenzProIrTable.ts';
 
 /**

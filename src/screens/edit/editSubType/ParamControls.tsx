@@ -24,7 +24,8 @@ import {
   roundPercent,
   shownOr,
 } from './valueTexts.ts';
-import { TextSlider, VerticalFader } from './editSliders.ts';
+import { TextSlider } from '../../../widgets/TextSlider.tsx';
+import { VerticalFader } from './VerticalFader.tsx';
 
 /** One drawn piece of a parameter; `ownRow` pieces take a row of their own in the flow. */
 export interface Placed {
@@ -55,6 +56,9 @@ const num = (value: unknown): number => {
   const v = Number(value);
   return Number.isFinite(v) ? v : 0;
 };
+
+/** A segment item holds the number of its choice (the stored-tree check and every writer keep it one). */
+const choiceOf = (item: ParamItem): number | undefined => (typeof item.value === 'number' ? item.value : undefined);
 
 type Fallback = (v: number) => string;
 const PLAIN_TEXT: Record<string, Fallback> = {
@@ -267,7 +271,7 @@ export function paramControls(host: EditorHost, item: EditorParam, place: ParamP
             testID={testID}
             titles={item.title as SegmentTitle[] | undefined}
             entries={(item.params ?? []) as SegmentEntry[]}
-            value={item.value}
+            value={choiceOf(item)}
             colour={thumbColour(place.style)}
             looks={data.UI}
             R={R}

@@ -30,8 +30,8 @@ interface ImageLook {
 interface Props {
   titles?: readonly SegmentTitle[];
   entries: readonly SegmentEntry[];
-  /** The value shown as selected. */
-  value: unknown;
+  /** The value shown as selected; none for an item that holds no choice. */
+  value: number | undefined;
   /** Frames, filled selections and uncoloured titles. */
   colour: string;
   /** The data object's `UI`, where the looks named by `s` live. */
@@ -49,9 +49,6 @@ const lookOf = (looks: Record<string, unknown>, key: string | undefined): { colo
   const look = looks[key];
   return typeof look === 'object' && look !== null ? (look as { color?: unknown; image?: ImageLook }) : undefined;
 };
-
-/** Loose match: a stored value may come back as text. */
-const selectedBy = (value: unknown, v: number): boolean => value != null && Number(value) === v;
 
 /**
  * The editor's segment buttons: optional captions, then one button per choice in table order.
@@ -71,7 +68,7 @@ export function SegmentButtons(props: Props): React.ReactElement {
     );
   });
   const buttons = props.entries.map((entry, k) => {
-    const selected = selectedBy(props.value, entry.v);
+    const selected = props.value === entry.v;
     const look = lookOf(looks, entry.s);
     const testID = props.testID ? `${props.testID}-${k}` : undefined;
     const press = () => props.onPress(entry);

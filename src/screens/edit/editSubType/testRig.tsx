@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { vi } from 'vitest';
 import { GlobalController } from '../../../controller/GlobalController.ts';
-import type { DeviceDataObject } from '../../../core/ProductInfo.ts';
+import type { ProductData } from '../../../controller/ProductData.ts';
 import { quenzProDescriptor, RecordingTransmit } from '../../../devices/new-generation/base/fixtures/newGenDevice.ts';
 import { BrondelQuenzPro1_CustomData } from '../../../devices/new-generation/quenzpro/QuenzProData.ts';
 import { AsyncSentMidi } from '../../../link/AsyncSentMidi.ts';
@@ -11,11 +11,7 @@ import { RecordingLink } from '../../../link/AsyncSentMidiTestLink.ts';
 import { DataTrans, type DataTransTransport } from '../../../protocol/DataTrans.ts';
 import { EditSubType, type EditSubTypeProps } from '../EditSubType.tsx';
 import type { EditorEvent, ParamEvent } from './EditorHost.ts';
-import { editSlidersAtOnce } from './editSlidersAtOnce.ts';
 import { FixtureData } from './fixtures.ts';
-
-// The editor's sliders draw at once, as on a tab that brings their code with its own.
-editSlidersAtOnce();
 
 /**
  * Test rig of the parameter editor: a 400 × 800 window (so the reference length is the panel
@@ -54,13 +50,13 @@ type Rig = ReturnType<typeof startRig>;
 
 export function useQuenzPro(rig: Rig): BrondelQuenzPro1_CustomData {
   const d = new BrondelQuenzPro1_CustomData(rig.ctrl.notification, new RecordingTransmit(), quenzProDescriptor());
-  rig.ctrl.cData = d as unknown as DeviceDataObject;
+  rig.ctrl.cData = d as unknown as ProductData;
   return d;
 }
 
 export function useFixture(rig: Rig): FixtureData {
   const d = new FixtureData(rig.ctrl.notification);
-  rig.ctrl.cData = d as unknown as DeviceDataObject;
+  rig.ctrl.cData = d as unknown as ProductData;
   return d;
 }
 

@@ -2,7 +2,6 @@ import React from 'react';
 import { vi } from 'vitest';
 import type { NotificationTag } from '../../../core/NotificationTag.ts';
 import { mountOnAmp, stopScreenOnAmp, WINDOW, type ScreenOnAmp } from '../../test/screenOnAmp.tsx';
-import { GeneratedWidget } from '../../../widgets/LazyGeneratedWidget.ts';
 import { TriscoMain } from '../TriscoMain.tsx';
 
 /**
@@ -26,8 +25,6 @@ export interface EditTabRig extends ScreenOnAmp {
  * `storedTree` the text stored under the model's name when the app starts.
  */
 export async function mountEditTab(opts: { moveable?: boolean; storedTree?: string } = {}): Promise<EditTabRig> {
-  // The Patch Level control's code, which the tab fetches after its first frame, is there already.
-  await GeneratedWidget.preload();
   const navigation = { navigate: vi.fn<(route: string) => void>() };
   const ref = React.createRef<TriscoMain>();
   const rig = await mountOnAmp(() => (

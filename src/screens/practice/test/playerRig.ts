@@ -9,7 +9,7 @@ import { setAudioPlayer } from '../../../platform/audio/AudioProvider.ts';
 import { ScriptedAudioPlayer } from '../../../platform/audio/ScriptedAudio.ts';
 import { setBleCentral } from '../../../platform/ble/BleCentralProvider.ts';
 import { VirtualCentral } from '../../../platform/ble/VirtualCentral.ts';
-import { SoundPlayer, type PlayerTrack } from '../SoundPlayer.ts';
+import { SoundPlayer, everyPlayerEvent, type PlayerTrack } from '../SoundPlayer.ts';
 
 /** Built-in entries of the scripted bundle: 60 s each. */
 export const TRACKS: PlayerTrack[] = [
@@ -47,7 +47,7 @@ export async function playerRig(options: { connect?: boolean } = {}) {
   amp.clearRecord();
   const player = SoundPlayer.getSharedPlayer();
   const events: [string, unknown][] = [];
-  player.addListener({ soundPlayEvent: (event, payload) => events.push([event, payload]) });
+  player.addListener(everyPlayerEvent((event, payload) => events.push([event, payload])));
   return {
     ctrl,
     amp,

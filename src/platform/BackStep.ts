@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import { QarvoBasic } from '../platform/QarvoBasic.ts';
-import { SCREEN_PARAM, pageAddress } from '../platform/PageAddress.ts';
+import { QarvoBasic } from './QarvoBasic.ts';
+import { SCREEN_PARAM, pageAddress } from './PageAddress.ts';
 
 /** How long the browser may take to land a back step before the app goes on without it, ms. */
 export const BACK_STEP_GUARD_MS = 1000;

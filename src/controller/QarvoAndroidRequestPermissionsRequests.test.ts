@@ -6,7 +6,7 @@ import {
   blePermissionsRequest,
   cameraPermissionRequest,
 } from './QarvoAndroidRequestPermissionsRequests.ts';
-import type { QarvoAndroidRequestPermissionsParams } from './QarvoAndroidRequestPermissions.ts';
+import type { QarvoAndroidRequestPermissionsParams } from '../link/QarvoAndroidRequestPermissions.ts';
 
 const buttons = (r: QarvoAndroidRequestPermissionsParams) =>
   [r.req, r.never].map((d) => [d.title, d.cancel, d.ok]);

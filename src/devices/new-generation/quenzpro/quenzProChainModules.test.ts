@@ -3,7 +3,7 @@ import { MidiCC2 } from '../../../core/SharedConstants.ts';
 import type { ModuleNode, ParamItem, SegmentChoice, SubtypeNode } from '../../../model/types.ts';
 import { effectTableFaults } from '../base/effectTableFaults.ts';
 import { PresetID } from '../base/ids.ts';
-import { buildQuenzProEffectTable } from './quenzProEffectTable.ts';
+import { buildQuenzProEffectTable } from './quenzProChainModules.ts';
 
 const table = buildQuenzProEffectTable();
 

@@ -1,4 +1,4 @@
-import { QarvoBasic } from '../platform/QarvoBasic.ts';
+import { QarvoBasic } from './QarvoBasic.ts';
 
 /** Attempts of one load before a screen shows the failure, and the pause between two. */
 export const LOAD_ATTEMPTS = 3;

@@ -1,7 +1,7 @@
 import type { ModuleNode } from '../../../model/types.ts';
 import { buildComp, buildEQ, buildNoiseGate } from '../base/chainModules.ts';
 import { buildQuenzProAmp } from './quenzProAmpTable.ts';
-import { buildQuenzProDelay, buildQuenzProEFX, buildQuenzProMod, buildQuenzProReverb } from './quenzProEffectTables.ts';
+import { buildQuenzProDelay, buildQuenzProEFX, buildQuenzProMod, buildQuenzProReverb } from './quenzProEffectTypes.ts';
 import { buildQuenzProIR } from './quenzProIrTable.ts';
 
 /**

@@ -1,6 +1,9 @@
 import { t } from '../core/I18nSetup.ts';
 import { AndroidPermission, type AndroidPermissionName } from '../platform/Permissions.ts';
-import type { QarvoAndroidRequestPermissionsParams } from './QarvoAndroidRequestPermissions.ts';
+import type { QarvoAndroidRequestPermissionsParams } from '../link/QarvoAndroidRequestPermissions.ts';
+import { API_MEDIA_AUDIO, API_NEARBY_DEVICES, API_RUNTIME_PERMISSIONS } from '../link/androidApiLevels.ts';
+import type { LocationDialogTexts } from '../platform/ble/LocationServices.ts';
+import type { StartupDialogs } from '../link/BleMidiStartup.ts';
 
 /**
  * The requests of the requester's three callers, built with the texts of the current language
@@ -21,12 +24,6 @@ function request(
   };
 }
 
-/** First Android API level (6) that asks for permissions at run time. */
-export const API_RUNTIME_PERMISSIONS = 23;
-/** First API level (Android 12) with the nearby-devices permissions in place of location for BLE. */
-export const API_NEARBY_DEVICES = 31;
-/** First API level with READ_MEDIA_AUDIO in place of READ_EXTERNAL_STORAGE. */
-export const API_MEDIA_AUDIO = 32;
 
 /**
  * The BLE transport's request: scan and connect from Android 12 on, fine and coarse location on
@@ -67,3 +64,11 @@ export function audioFilesPermissionRequest(apiLevel: number): QarvoAndroidReque
 export function cameraPermissionRequest(): QarvoAndroidRequestPermissionsParams {
   return request([AndroidPermission.CAMERA], t('permission_qr_need'), t('permission_camera'), t('permission_for_qr'));
 }
+
+/** The dialog offering to switch location services on (Android 6 to 11 scan only with them). */
+export function locationPrompt(): LocationDialogTexts {
+  return { message: t('turnOnLocationMsg'), ok: t('okBt'), cancel: t('cancelBt') };
+}
+
+/** The transport's start-up dialogs in the current language. */
+export const startupDialogs: StartupDialogs = { blePermissions: blePermissionsRequest, locationPrompt };
