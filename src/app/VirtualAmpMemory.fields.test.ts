@@ -49,7 +49,7 @@ const lists = buildLazyDeviceLists(productEntries);
 const ampOf = (key: string) => installVirtualAmplifiers({ [key]: lists[key]! }, new VirtualCentral({ latencyMs: 0 }))[0]!;
 const damagesOf = (amp: VirtualAmp) => (amp instanceof NewGenAmpDevice ? NEW_GENERATION : FIRST_GENERATION);
 
-/** A stored preset byte unlike the factory's: the part of the memory that must be kept. */
+/** A stored preset byte unlike the factory's: what of the memory must be kept. */
 function withKeptChange(m: Memory): Memory {
   const presets = m.presets as number[][];
   presets[1]![2] = (presets[1]![2]! + 11) % 100;

@@ -17,7 +17,7 @@ export type LazyScreen<P = any> = React.ComponentType<P> & {
  * app's dark page (never a white one); a load that fails is tried again, and after the last
  * attempt the page offers to try once more. Once loaded, the screen draws at once, with the
  * props the navigator gives. `name` is the screen's own name (tab bars tell screens apart by it).
- * Only screens load this way: the parts of a screen come with its code.
+ * Only screens load this way: what a screen is made of comes with its code.
  */
 export function lazyScreen<P extends object>(name: string, load: () => Promise<React.ComponentType<P>>): LazyScreen<P> {
   let screen: React.ComponentType<P> | undefined;
