@@ -1,7 +1,7 @@
 import { EffectID } from '../../../core/SharedConstants.ts';
 import type { ModuleUI } from '../../../model/types.ts';
 import { moduleStyle } from '../../shared/moduleStyle.ts';
-import { buildBtTrackUI } from '../../shared/tracks.ts';
+import { buildBtTrackUI } from '../frame/artistCatalogue.ts';
 import type { FrameTables } from '../frame/frameTables.ts';
 import { BT_AMP_CHANNELS } from './btTree.ts';
 

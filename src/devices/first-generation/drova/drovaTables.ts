@@ -1,6 +1,7 @@
 import { EffectID, MidiCC } from '../../../core/SharedConstants.ts';
 import type { ModuleUI } from '../../../model/types.ts';
-import { ARTIST_CATALOGUE, artistTracks, factoryTracks } from '../../shared/tracks.ts';
+import { artistTracks, factoryTracks } from '../../shared/tracks.ts';
+import { ARTIST_CATALOGUE } from '../frame/artistCatalogue.ts';
 import type { FirstGenChannelEntry, FirstGenDescriptor, FirstGenEditGroup, FirstGenEffectEntry, FirstGenEffectGroup, FrameTables } from '../frame/frameTables.ts';
 import { effectEntry } from '../frame/itemBuilders.ts';
 import { MODULE_LOOKS, type ModuleLook, buildFamilyTables, buildModuleLooks } from '../frame/familyTables.ts';

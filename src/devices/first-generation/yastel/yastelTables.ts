@@ -1,7 +1,7 @@
 import { EffectID, MidiCC } from '../../../core/SharedConstants.ts';
 import type { ModuleUI } from '../../../model/types.ts';
 import { deepCopy } from '../../shared/deepCopy.ts';
-import { buildBtTrackUI } from '../../shared/tracks.ts';
+import { buildBtTrackUI } from '../frame/artistCatalogue.ts';
 import type { FirstGenChannelEntry, FirstGenDescriptor, FirstGenEditGroup, FirstGenEffectEntry, FirstGenEffectGroup, FrameTables } from '../frame/frameTables.ts';
 import { buildFamilyTables, buildModuleLooks } from '../frame/familyTables.ts';
 
