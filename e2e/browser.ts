@@ -79,3 +79,22 @@ export async function openProduct(browser: Browser, key: string, query = '', vie
   await chooseProduct(opened.page, key);
   return opened;
 }
+
+/**
+ * After a start whose code was cut off `failures` times: at three (every try of the loader) the
+ * black start page must offer to try again, and is pressed; otherwise it must not show. Then
+ * `shown` must appear, with the code asked for once more than it failed (`asked()`).
+ */
+export async function expectStartAfterFailures(page: Page, failures: number, shown: string, asked: () => number): Promise<void> {
+  if (failures >= 3) {
+    const retry = page.getByTestId('retry-app');
+    await retry.waitFor({ timeout: 10000 });
+    if ((await retry.textContent()) !== 'Fail. Please try again.') throw new Error(`the start page says "${await retry.textContent()}"`);
+    const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    if (background !== 'rgb(0, 0, 0)') throw new Error(`the start page is ${background}, not black`);
+    await retry.click();
+  }
+  await page.getByTestId(shown).waitFor({ timeout: 20000 });
+  if (asked() !== failures + 1) throw new Error(`the code was asked for ${asked()} times, not ${failures + 1}`);
+  if ((await page.getByTestId('retry-app').count()) !== 0) throw new Error('the offer to try again is still shown');
+}

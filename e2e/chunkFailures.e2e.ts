@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { appUrl, chooseProduct, launchBrowser, waitForNoProgress } from './browser.ts';
+import { appUrl, chooseProduct, expectStartAfterFailures, launchBrowser, waitForNoProgress } from './browser.ts';
 import { HARNESS } from './editTabPage.ts';
 
 /*
@@ -185,16 +185,7 @@ describe('a start whose code on demand fails once', () => {
     try {
       await context.route('**/assets/webBluetoothStart-*.js', (route) => (++asked <= failures ? route.abort('connectionreset') : route.continue()));
       await page.goto(appUrl('?ble=web'));
-      if (failures >= 3) {
-        const retry = page.getByTestId('retry-app');
-        await retry.waitFor({ timeout: 10000 });
-        expect(await retry.textContent()).toBe('Fail. Please try again.');
-        expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(0, 0, 0)');
-        await retry.click();
-      }
-      await page.getByTestId('device-cell-brondelQuenzPro').waitFor({ timeout: 20000 });
-      expect(asked).toBe(failures + 1);
-      expect(await page.getByTestId('retry-app').count()).toBe(0);
+      await expectStartAfterFailures(page, failures, 'device-cell-brondelQuenzPro', () => asked);
     } finally {
       await context.close();
     }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { chooseProduct, launchBrowser, openApp, type OpenedApp } from './browser.ts';
+import { chooseProduct, expectStartAfterFailures, launchBrowser, openApp, type OpenedApp } from './browser.ts';
 
 /** The Quenz Pro's other tabs and what each shows once its screen is there. */
 const TABS = [
@@ -101,16 +101,7 @@ describe('a returning start loads the other screens behind the first', () => {
       await chooseProduct(page, 'brondelQuenzPro');
       await context.route('**/assets/mountApp-*.js', (route) => (++asked <= failures ? route.abort('connectionreset') : route.continue()));
       await page.reload();
-      if (failures >= 3) {
-        const retry = page.getByTestId('retry-app');
-        await retry.waitFor({ timeout: 10000 });
-        expect(await retry.textContent()).toBe('Fail. Please try again.');
-        expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(0, 0, 0)');
-        await retry.click();
-      }
-      await page.getByTestId('screen-TriscoMain').waitFor({ timeout: 20000 });
-      expect(asked).toBe(failures + 1);
-      expect(await page.getByTestId('retry-app').count()).toBe(0);
+      await expectStartAfterFailures(page, failures, 'screen-TriscoMain', () => asked);
     } finally {
       await context.close();
     }
