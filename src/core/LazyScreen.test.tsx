@@ -3,7 +3,8 @@ import { useLayoutEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { lazyScreen } from './LazyScreen.tsx';
+import { lazyPart, lazyScreen, preloadScreens } from './LazyScreen.tsx';
+import { LOAD_ATTEMPTS, LOAD_RETRY_MS } from '../platform/loadWithRetry.ts';
 
 const act = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 const realFrames = () => new Promise<void>((resolve) => setTimeout(resolve, 50));
@@ -65,5 +66,61 @@ describe('lazy screen', () => {
     arrive(Loaded);
     await realFrames();
     expect(host.querySelector('[data-testid="loaded-screen"]')).not.toBeNull();
+  });
+
+  it('a part draws nothing while its code is on the way, then the part', async () => {
+    let arrive: (part: React.ComponentType) => void = () => undefined;
+    const Part = lazyPart('SlowPart', () => new Promise<React.ComponentType>((resolve) => (arrive = resolve)));
+    root = createRoot(host);
+    root.render(<Part />);
+    await realFrames();
+    expect(host.innerHTML).toBe('');
+    arrive(Loaded);
+    await realFrames();
+    expect(host.querySelector('[data-testid="loaded-screen"]')).not.toBeNull();
+  });
+
+  it('a part whose code fails every attempt offers to try again, and a press loads it', async () => {
+    let fail = true;
+    let calls = 0;
+    const Part = lazyPart('FailingPart', () => {
+      calls++;
+      return fail ? Promise.reject(new Error('offline')) : Promise.resolve(Loaded);
+    });
+    root = createRoot(host);
+    root.render(<Part />);
+    await new Promise((resolve) => setTimeout(resolve, LOAD_ATTEMPTS * LOAD_RETRY_MS + 100));
+    expect(calls).toBe(LOAD_ATTEMPTS);
+    const retry = host.querySelector<HTMLElement>('[data-testid="retry-FailingPart"]');
+    expect(retry).not.toBeNull();
+    expect(host.querySelector('[data-testid="loading-FailingPart"]')).toBeNull();
+    fail = false;
+    retry!.click();
+    await realFrames();
+    expect(host.querySelector('[data-testid="loaded-screen"]')).not.toBeNull();
+  });
+});
+
+describe('background fetch', () => {
+  it('fetches the lazy screens of the routes and the parts their screens list, each once', async () => {
+    const loads: string[] = [];
+    const lazy = (name: string) =>
+      lazyScreen(name, async () => {
+        loads.push(name);
+        return Loaded;
+      });
+    const Part = lazyPart('Part', async () => {
+      loads.push('Part');
+      return Loaded;
+    });
+    const FirstTab = Object.assign(() => null, { parts: [Part] });
+    const Tabs = Object.assign(() => null, { tabs: [{ name: 'first', screen: FirstTab }, { name: 'second', screen: lazy('Second') }] });
+    const routes = [
+      { name: 'Main', screen: Tabs },
+      { name: 'Other', screen: lazy('Other') },
+      { name: 'Again', screen: FirstTab },
+    ];
+    await preloadScreens(routes as never);
+    expect(loads.sort()).toEqual(['Other', 'Part', 'Second']);
   });
 });

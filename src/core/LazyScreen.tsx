@@ -5,21 +5,38 @@ import { loadWithRetry } from '../platform/loadWithRetry.ts';
 import { t } from './I18nSetup.ts';
 import type { RouteDescription } from './NavigationHelpers.tsx';
 
-/** A screen whose code loads when it is first shown, or earlier through `preload`. */
+/** A screen, or a part of one, whose code loads when it is first drawn, or earlier through `preload`. */
 // biome-ignore lint/suspicious/noExplicitAny: each route screen takes its own props
 export type LazyScreen<P = any> = React.ComponentType<P> & {
-  /** Loads the screen's code (once; a failed load is tried again by the next call) and gives the screen. */
+  /** Loads the code (once; a failed load is tried again by the next call) and gives the component. */
   preload(): Promise<React.ComponentType<P>>;
 };
+/** A part of a screen that the screen draws only on request, with its code loaded on demand. */
+// biome-ignore lint/suspicious/noExplicitAny: each part takes its own props
+export type LazyPart<P = any> = LazyScreen<P>;
 
 /**
  * Wraps a screen whose module is loaded on demand. Until the code is there the route shows the
  * app's dark page (never a white one); a load that fails is tried again, and after the last
  * attempt the page offers to try once more. Once loaded, the screen draws at once, with the
  * props the navigator gives. `name` is the screen's own name (tab bars tell screens apart by it).
- * Only screens load this way: what a screen is made of comes with its code.
  */
 export function lazyScreen<P extends object>(name: string, load: () => Promise<React.ComponentType<P>>): LazyScreen<P> {
+  return onDemand(name, load, 'page');
+}
+
+/**
+ * Wraps a part that a screen draws only when the user asks for it and whose code is large enough
+ * to keep off the start (the patch-level panel's control brings the code of every kind of
+ * generated control). It draws nothing while its code is on the way, and the same offer to try
+ * again as a screen after a failed load. A screen lists its parts in its static `parts`, so they
+ * are fetched in the background with the other screens once the first screen shows.
+ */
+export function lazyPart<P extends object>(name: string, load: () => Promise<React.ComponentType<P>>): LazyPart<P> {
+  return onDemand(name, load, 'nothing');
+}
+
+function onDemand<P extends object>(name: string, load: () => Promise<React.ComponentType<P>>, whileLoading: 'page' | 'nothing'): LazyScreen<P> {
   let screen: React.ComponentType<P> | undefined;
   let loading: Promise<React.ComponentType<P>> | undefined;
   const preload = (): Promise<React.ComponentType<P>> => {
@@ -37,7 +54,7 @@ export function lazyScreen<P extends object>(name: string, load: () => Promise<R
     return loading;
   };
 
-// biome-ignore lint/correctness/noComponentHookFactories: made once per screen when the route table is built, not during a render
+// biome-ignore lint/correctness/noComponentHookFactories: made once per screen or part at module level, not during a render
   function LazyRoute(props: P): React.JSX.Element | null {
     const [failed, setFailed] = useState(false);
     const [, setLoaded] = useState(0);
@@ -50,7 +67,7 @@ export function lazyScreen<P extends object>(name: string, load: () => Promise<R
       preload().then(
         () => live && setLoaded((n) => n + 1),
         (err: unknown) => {
-          console.warn(`could not load the screen ${name}`, err);
+          console.warn(`could not load ${name}`, err);
           if (live) setFailed(true);
         },
       );
@@ -62,13 +79,15 @@ export function lazyScreen<P extends object>(name: string, load: () => Promise<R
       const Screen = screen;
       return <Screen {...props} />;
     }
+    const retry = failed ? (
+      <Pressable testID={`retry-${name}`} onPress={() => setFailed(false)}>
+        <Text style={styles.text}>{t('global_fail_try_again')}</Text>
+      </Pressable>
+    ) : null;
+    if (whileLoading === 'nothing') return retry;
     return (
       <View style={styles.page} testID={`loading-${name}`}>
-        {failed ? (
-          <Pressable testID={`retry-${name}`} onPress={() => setFailed(false)}>
-            <Text style={styles.text}>{t('global_fail_try_again')}</Text>
-          </Pressable>
-        ) : null}
+        {retry}
       </View>
     );
   }
@@ -79,11 +98,16 @@ export function lazyScreen<P extends object>(name: string, load: () => Promise<R
 const isLazy = (screen: unknown): screen is LazyScreen =>
   typeof screen === 'function' && typeof (screen as Partial<LazyScreen>).preload === 'function';
 
-/** The lazy screens among routes and, for a tab bar route, among its tabs. */
+/**
+ * The lazy screens among routes and, for a tab bar route, among its tabs, with the parts each
+ * screen lists in its static `parts`.
+ */
 export function lazyScreensOf(routes: readonly RouteDescription[]): LazyScreen[] {
   const found = new Set<LazyScreen>();
   for (const route of routes) {
     if (isLazy(route.screen)) found.add(route.screen);
+    const parts = (route.screen as { parts?: unknown } | undefined)?.parts;
+    if (Array.isArray(parts)) for (const part of parts) if (isLazy(part)) found.add(part);
     const tabs = (route.screen as { tabs?: RouteDescription[] }).tabs;
     if (tabs) for (const screen of lazyScreensOf(tabs)) found.add(screen);
   }
@@ -91,7 +115,7 @@ export function lazyScreensOf(routes: readonly RouteDescription[]): LazyScreen[]
 }
 
 /**
- * Fetches the code of every lazy screen of `routes` in the background, one after another, so a
+ * Fetches the code of every lazy screen and part of `routes` in the background, one after another, so a
  * first tap on another tab or menu entry does not wait. Failures are left to the screen itself.
  */
 export async function preloadScreens(routes: readonly RouteDescription[]): Promise<void> {

@@ -90,4 +90,20 @@ export class WidgetGenerator {
   }
 }
 
+export interface GeneratedWidgetProps {
+  data: GeneratorData;
+  /** Read when drawn: whether the owner scrolls (the sliders take it). */
+  owner: { haveScroll?: boolean } | null;
+  item: ParamItem;
+  entry: StyleEntry | undefined;
+  callback?: WidgetCallback;
+  width: number;
+  maxHeight: number;
+}
+
+/** The control that `WidgetGenerator.genWidget` builds for one item, as a component. */
+export function GeneratedWidgetView({ data, owner, item, entry, callback, width, maxHeight }: GeneratedWidgetProps): React.ReactElement {
+  return WidgetGenerator.genWidget(data, owner, item, entry, callback, undefined, width, maxHeight);
+}
+
 export default WidgetGenerator;

@@ -2,6 +2,7 @@ import { screen as view } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { EffectID } from '../../core/SharedConstants.ts';
 import { mountEditTab, privateHex, stopEditTab } from './triscoMain/testRig.tsx';
+import { TriscoMain } from './TriscoMain.tsx';
 
 const MODULE_LINK_REQUEST = privateHex(0x0d, 2);
 
@@ -98,10 +99,13 @@ describe('preset panel', () => {
 
   it('Patch Level opens the panel with its control and closes it', async () => {
     const r = await mountEditTab();
+    // As the app's background fetch after the first screen: the control's code is there.
+    await Promise.all(TriscoMain.parts.map((part) => part.preload()));
     expect(view.queryByTestId('patch-level-panel')).toBeNull();
     await r.tap('edit-patch-level');
     expect(view.getByTestId('patch-level-panel')).toBeTruthy();
     expect(view.getByTestId('edit-patch-level-image').outerHTML).toContain('effect_patch_level_on');
+    expect(view.getByTestId('Patch Level@labelSlider')).toBeTruthy();
     await r.tap('edit-patch-level');
     expect(view.queryByTestId('patch-level-panel')).toBeNull();
   });

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { MidiCC2 } from '../../core/SharedConstants.ts';
 import { pictureOf } from '../../widgets/test/pictures.ts';
 import { mountEditTab, stopEditTab, type EditTabRig } from './triscoMain/testRig.tsx';
+import { TriscoMain } from './TriscoMain.tsx';
 
 afterEach(stopEditTab);
 
@@ -111,6 +112,8 @@ describe('Edit tab redraws after a device report', () => {
 
   it('MASTER renders no control while the Patch Level panel is closed, and its control when open', async () => {
     const { r } = await mounted();
+    // As the app's background fetch after the first screen: the panel's control code is there.
+    await Promise.all(TriscoMain.parts.map((part) => part.preload()));
     await fromDevice(r, MidiCC2.MASTER, 30);
     expect(ownRendered()).toEqual(['EditSubType', 'TriscoMain']);
     await r.tap('edit-patch-level');

@@ -7,7 +7,8 @@ import { EffectID } from '../../core/SharedConstants.ts';
 import { changesOf, contentOf, DrawnWhen, identityOf } from '../../widgets/DrawnWhen.tsx';
 import { resolvePicture } from '../../widgets/Pictures.ts';
 import { EditSubtypeChoose, type TypeChangePayload } from '../../widgets/EditSubtypeChoose.tsx';
-import { GeneratedWidgetView } from '../../widgets/GeneratedWidgetView.tsx';
+import type { GeneratedWidgetProps } from '../../widgets/WidgetGenerator.tsx';
+import { lazyPart } from '../../core/LazyScreen.tsx';
 import { WidgetRows } from '../../widgets/WidgetRows.tsx';
 import { EditSubType } from './EditSubType.tsx';
 import type { MoveAbleListReport } from './MoveAbleList.tsx';
@@ -45,7 +46,18 @@ const controller = () => GlobalController.getShareController();
  * the Patch menu. It keeps view state only: every user action goes to the device at once through
  * the protocol object, and the device's reports arrive as events that redraw it.
  */
+/**
+ * The patch-level panel's control. The panel opens only when asked for, and its control brings the
+ * code of every kind of generated control (the other tabs' code uses it too), so that code stays
+ * off the start: it is fetched with the other screens once the first one shows.
+ */
+const PatchLevelControl = lazyPart<GeneratedWidgetProps>('PatchLevelControl', () =>
+  import('../../widgets/WidgetGenerator.tsx').then((m) => m.GeneratedWidgetView),
+);
+
 export class TriscoMain extends PresetEditScreen<Props, TriscoMainState, TriscoData, TriscoTransmit> {
+  /** Fetched in the background with the other screens (see `preloadScreens`). */
+  static readonly parts = [PatchLevelControl];
   /** Whether the chain may be dragged into a new order; false only when `moveable` is false. */
   enableMove = true;
   /** Whether an amp type chosen here moves the cabinet block before or after the amp. */
@@ -296,7 +308,7 @@ export class TriscoMain extends PresetEditScreen<Props, TriscoMainState, TriscoD
       <DrawnWhen when={[W, h, getLanguage(), identityOf(data), identityOf(item), changesOf(item), contentOf(item), identityOf(style)].join('|')}>
         <View testID="patch-level-panel" style={{ width: W, backgroundColor: '#000', borderTopWidth: 1, borderTopColor: '#444', alignItems: 'center' }}>
           {WidgetRows.genPaddingRow(W, W * 0.05)}
-          <GeneratedWidgetView data={data} owner={this} item={item} entry={style} callback={this.sliderEvents} width={W} maxHeight={h} />
+          <PatchLevelControl data={data} owner={this} item={item} entry={style} callback={this.sliderEvents} width={W} maxHeight={h} />
           {WidgetRows.genPaddingRow(W, W * 0.05)}
         </View>
       </DrawnWhen>
