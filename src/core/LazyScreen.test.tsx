@@ -56,25 +56,18 @@ describe('lazy screen', () => {
     expect(host.querySelector('[data-testid="loading-Late"]')).toBeNull();
   });
 
-  it('draws the dark page while loading, then the screen', async () => {
+  // While the code is on the way a screen shows the dark page and a part nothing; then each draws.
+  it.each([
+    { kind: 'screen', wrap: lazyScreen, whileLoading: '[data-testid="loading-Slow"]' },
+    { kind: 'part', wrap: lazyPart, whileLoading: null },
+  ])('a $kind draws what it shows while loading, then itself', async ({ wrap, whileLoading }) => {
     let arrive: (screen: React.ComponentType) => void = () => undefined;
-    const Lazy = lazyScreen('Slow', () => new Promise<React.ComponentType>((resolve) => (arrive = resolve)));
+    const Lazy = wrap('Slow', () => new Promise<React.ComponentType>((resolve) => (arrive = resolve)));
     root = createRoot(host);
     root.render(<Lazy />);
     await realFrames();
-    expect(host.querySelector('[data-testid="loading-Slow"]')).not.toBeNull();
-    arrive(Loaded);
-    await realFrames();
-    expect(host.querySelector('[data-testid="loaded-screen"]')).not.toBeNull();
-  });
-
-  it('a part draws nothing while its code is on the way, then the part', async () => {
-    let arrive: (part: React.ComponentType) => void = () => undefined;
-    const Part = lazyPart('SlowPart', () => new Promise<React.ComponentType>((resolve) => (arrive = resolve)));
-    root = createRoot(host);
-    root.render(<Part />);
-    await realFrames();
-    expect(host.innerHTML).toBe('');
+    if (whileLoading) expect(host.querySelector(whileLoading)).not.toBeNull();
+    else expect(host.innerHTML).toBe('');
     arrive(Loaded);
     await realFrames();
     expect(host.querySelector('[data-testid="loaded-screen"]')).not.toBeNull();
