@@ -95,7 +95,7 @@ describe('lazy screen', () => {
 });
 
 describe('background fetch', () => {
-  it('fetches the lazy screens of the routes and the parts their screens list, each once', async () => {
+  it('fetches the routes\' lazy screens and each screen\'s listed parts, each once', async () => {
     const loads: string[] = [];
     const lazy = (name: string) =>
       lazyScreen(name, async () => {

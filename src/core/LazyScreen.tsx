@@ -99,7 +99,7 @@ const isLazy = (screen: unknown): screen is LazyScreen =>
   typeof screen === 'function' && typeof (screen as Partial<LazyScreen>).preload === 'function';
 
 /**
- * The lazy screens among routes and, for a tab bar route, among its tabs, with the parts each
+ * The lazy screens among routes and, for a tab bar route, among its tabs, with what each
  * screen lists in its static `parts`.
  */
 export function lazyScreensOf(routes: readonly RouteDescription[]): LazyScreen[] {
