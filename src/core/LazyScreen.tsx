@@ -37,13 +37,13 @@ export function lazyPart<P extends object>(name: string, load: () => Promise<Rea
 }
 
 function onDemand<P extends object>(name: string, load: () => Promise<React.ComponentType<P>>, whileLoading: 'page' | 'nothing'): LazyScreen<P> {
-  let screen: React.ComponentType<P> | undefined;
+  let component: React.ComponentType<P> | undefined;
   let loading: Promise<React.ComponentType<P>> | undefined;
   const preload = (): Promise<React.ComponentType<P>> => {
-    if (screen) return Promise.resolve(screen);
+    if (component) return Promise.resolve(component);
     loading ??= loadWithRetry(load).then(
       (loaded) => {
-        screen = loaded;
+        component = loaded;
         return loaded;
       },
       (err: unknown) => {
@@ -55,12 +55,12 @@ function onDemand<P extends object>(name: string, load: () => Promise<React.Comp
   };
 
 // biome-ignore lint/correctness/noComponentHookFactories: made once per screen or part at module level, not during a render
-  function LazyRoute(props: P): React.JSX.Element | null {
+  function OnDemand(props: P): React.JSX.Element | null {
     const [failed, setFailed] = useState(false);
     const [, setLoaded] = useState(0);
     // What this draw showed: the code may arrive between the draw and its effect, and the effect
-    // must then still ask for the draw that shows the screen.
-    const drawn = screen;
+    // must then still ask for the draw that shows it.
+    const drawn = component;
     useEffect(() => {
       if (drawn || failed) return;
       let live = true;
@@ -75,9 +75,9 @@ function onDemand<P extends object>(name: string, load: () => Promise<React.Comp
         live = false;
       };
     }, [failed]);
-    if (screen) {
-      const Screen = screen;
-      return <Screen {...props} />;
+    if (component) {
+      const Loaded = component;
+      return <Loaded {...props} />;
     }
     const retry = failed ? (
       <Pressable testID={`retry-${name}`} onPress={() => setFailed(false)}>
@@ -91,8 +91,8 @@ function onDemand<P extends object>(name: string, load: () => Promise<React.Comp
       </View>
     );
   }
-  LazyRoute.displayName = name;
-  return Object.assign(LazyRoute, { preload });
+  OnDemand.displayName = name;
+  return Object.assign(OnDemand, { preload });
 }
 
 const isLazy = (screen: unknown): screen is LazyScreen =>
@@ -102,7 +102,7 @@ const isLazy = (screen: unknown): screen is LazyScreen =>
  * The lazy screens among routes and, for a tab bar route, among its tabs, with what each
  * screen lists in its static `parts`.
  */
-export function lazyScreensOf(routes: readonly RouteDescription[]): LazyScreen[] {
+function lazyScreensOf(routes: readonly RouteDescription[]): LazyScreen[] {
   const found = new Set<LazyScreen>();
   for (const route of routes) {
     if (isLazy(route.screen)) found.add(route.screen);
